@@ -1,0 +1,24 @@
+/** Toast messages drawn by the page itself, always as plain text. */
+import { showToast } from 'vant'
+import 'vant/es/toast/style/index'
+
+export type ToastSink = (text: string, seconds: number) => void
+
+const kitSink: ToastSink = (text, seconds) => {
+  showToast({ message: text, duration: seconds * 1000, type: 'text', wordBreak: 'break-word' })
+}
+
+let sink: ToastSink = kitSink
+
+/** Shows `text` for `seconds` seconds. Server texts arrive as anything; they are shown as text. */
+export function toast(text: unknown, seconds: number): void {
+  sink(text === undefined || text === null ? '' : String(text), seconds)
+}
+
+/** Lets a test host watch the toasts; returns the step that puts the kit's back. */
+export function replaceToastSink(next: ToastSink): () => void {
+  sink = next
+  return () => {
+    sink = kitSink
+  }
+}
