@@ -1,0 +1,56 @@
+/** A small static file server on 127.0.0.1 for the browser tests, with optional extra routes. */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { readFile } from 'node:fs/promises'
+import type { AddressInfo } from 'node:net'
+import { extname, join, normalize, sep } from 'node:path'
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json; charset=utf-8',
+  '.woff2': 'font/woff2',
+}
+
+export type Route = (
+  request: IncomingMessage,
+  response: ServerResponse,
+  body: string,
+) => boolean | Promise<boolean>
+
+export interface StaticServer {
+  url: string
+  close(): Promise<void>
+}
+
+export async function serveDirectory(root: string, route?: Route): Promise<StaticServer> {
+  const server = createServer((request, response) => {
+    const chunks: Buffer[] = []
+    request.on('data', (c: Buffer) => chunks.push(c))
+    request.on('end', async () => {
+      if (route && (await route(request, response, Buffer.concat(chunks).toString('utf8')))) return
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)
+      const file = normalize(join(root, path))
+      if (!file.startsWith(normalize(root) + sep)) {
+        response.writeHead(403).end()
+        return
+      }
+      try {
+        const content = await readFile(file)
+        response
+          .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+          .end(content)
+      } catch {
+        response.writeHead(404).end()
+      }
+    })
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  }
+}
