@@ -8,6 +8,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     reporters: ['default', './scripts/countReporter.ts'],
+    // the kit's modules import their own style sheets
+    server: { deps: { inline: ['vant'] } },
     projects: [
       {
         extends: true,
