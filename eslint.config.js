@@ -26,7 +26,7 @@ export default tseslint.config(
   {
     // the host objects are reached only through the frame's host module
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/frame/host.ts'],
+    ignores: ['src/frame/host.ts', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...hostObjects],
       'no-restricted-properties': [

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+
+import { pageModules } from './pageModules.ts'
+import { namesOf, pageFileFor, registryNames } from './registries.ts'
+
+describe('registries', () => {
+  it('hold no name twice and have their sizes', () => {
+    for (const [size, names] of Object.entries(registryNames)) {
+      expect(names).toHaveLength(Number(size))
+      expect(new Set(names).size).toBe(names.length)
+    }
+  })
+
+  it('show no page whose name begins with ios', () => {
+    for (const def of pageModules) expect(def.shows.startsWith('ios')).toBe(false)
+  })
+
+  it('give every shown name a page file', () => {
+    for (const def of pageModules) expect(pageFileFor(def.id, def.shows), def.id).toBeDefined()
+  })
+
+  it.each([
+    ['and_robDetail', 'history', 'waybillList/FleetReturnReceiptList.vue'],
+    ['and_robDetail', 'palletDetail', 'waybillList/FleetReturnReceiptListEarlier.vue'],
+    ['and_biddingDetail', 'history', 'waybillDetail/FleetWeighbridgeDetail.vue'],
+    ['and_wayBillConfirm', 'history', 'waybillDetail/FleetWeighbridgeDetail.vue'],
+    ['and_history', 'history', 'history/WaybillHistoryMenu.vue'],
+    ['and_history', 'bidDetailA', 'waterway/BidAverageDetail.vue'],
+    ['and_vehicleManger', 'bidDetailA', 'vehicles/VehicleManager.vue'],
+    ['and_wayBillDetail', 'example', 'waybillDetail/AndNewWayBillDetail.vue'],
+    ['and_wayBillManageDetail', 'example', 'waybillDetail/AndNewWayBillDetailCar.vue'],
+    ['and_homeWayBillDetail2', 'example', 'waybillDetail/AndhomeWayBillDetail.vue'],
+    ['and_daySettle', 'example', 'bidding/AndbiddingDetailEarly.vue'],
+    ['and_awaitArrivals', 'HelloWorld', 'awaitArrivals/AwaitArrivalsList.vue'],
+    ['and_loaded', 'HelloWorld', 'awaitArrivals/AwaitArrivalsList.vue'],
+    ['and_message', 'HelloWorld', 'waybillMessage/NewWaybillMessageList.vue'],
+    ['and_tenderDetail', 'HelloWorld', 'bidding/IosbiddingDetail.vue'],
+    ['and_daySettle', 'HelloWorld', 'vehicles/VehicleManagerDupCheck.vue'],
+    ['and_wayBillConfirm', 'andNewWayBillConfirm', 'waybillList/AndNewWayBillConfirm.vue'],
+    ['and_robDetail', 'andNewWayBillConfirm', 'waybillList/AndNewWayBillConfirmRegistry34.vue'],
+  ])('%s binds %s to %s', (moduleId, name, file) => {
+    expect(pageFileFor(moduleId, name)).toBe(file)
+  })
+
+  it('binds nothing to a name the module does not register', () => {
+    expect(pageFileFor('and_history', 'andSettle')).toBeUndefined()
+    expect(pageFileFor('and_awaitArrivals', 'andSettle')).toBeUndefined()
+    expect(namesOf(pageModules.find((m) => m.id === 'and_awaitArrivals')!)).toEqual(['HelloWorld'])
+  })
+})
