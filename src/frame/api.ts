@@ -8,6 +8,9 @@ import type { LoginMessage } from './login.ts'
 import type { CompanyHeaderForm } from './pageModules.ts'
 import { toast } from './toast.ts'
 
+// the one comparison of codes and tab values lives with the code tables
+export { sameCode } from './codes.ts'
+
 /** The parsed body of every answer. */
 export interface ResponseEnvelope<T = unknown> {
   /** Business code, a number or its decimal text: 100 success, 102–109 session ended. */
@@ -42,12 +45,6 @@ export const networkFailureText = '请求失败,请检查网络!'
 
 const successStatuses = new Set([200, 201, 202, 204])
 const sessionEndedCodes = new Set([102, 103, 104, 105, 106, 107, 108, 109])
-
-/** Codes and tab values compare by value: 100 and "100" are the same. */
-export function sameCode(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return a === b
-  return String(a) === String(b)
-}
 
 function codeNumber(code: unknown): number | undefined {
   if (typeof code === 'number') return code

@@ -33,6 +33,11 @@ export interface NativeData {
   param: ''
 }
 
+/** The open-page record of the page module `pageId`. */
+export function nativeData(pageId: string): NativeData {
+  return { type: 'path', result: pageId, param: '' }
+}
+
 export interface ShellEvents {
   geolocation: GeolocationEvent
   refreshData: RefreshDataEvent
