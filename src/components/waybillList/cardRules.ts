@@ -1,0 +1,78 @@
+/** What a row card shows, as functions of the row and the page's tab flags. */
+import { ChargingState, isDeliveryNotice, isPerVehicle, WaybillStatus } from '@/frame/codes.ts'
+
+import { hasValue, shown, type WaybillRow } from './listTypes.ts'
+
+export type RowButton = 'start' | 'arrive' | 'upload'
+
+/** The button line of a card; `null` when the card has no line at all. */
+export interface ButtonLineSpec {
+  buttons: RowButton[]
+  /** A single button drawn wide in the middle of the line. */
+  wide: boolean
+  /** The tag "单车结算" at the left. */
+  tag: boolean
+}
+
+export const isPerVehicleRow = (row: WaybillRow) => isPerVehicle(row)
+export const isDeliveryNoticeRow = (row: WaybillRow) => isDeliveryNotice(row.companyId)
+
+const line = (buttons: RowButton[], tag = false): ButtonLineSpec => ({
+  buttons,
+  wide: buttons.length === 1,
+  tag,
+})
+
+function arriveAndUpload(row: WaybillRow, tag = false): ButtonLineSpec {
+  return row.status === WaybillStatus.YDZT22 ? line(['upload'], tag) : line(['arrive', 'upload'], tag)
+}
+
+/**
+ * The driver's current list: a per-vehicle row before billing offers "出发" on every tab; after
+ * billing (KSJF20), and on every row of the other mode, "到货确认" and "上传回单" while `isShow`
+ * is set ("上传回单" alone on YDZT22). A per-vehicle row with billing started keeps an empty line
+ * on the tabs without actions; one with any other billing state has no line.
+ */
+export function currentButtonLine(row: WaybillRow, isShow: boolean): ButtonLineSpec | null {
+  if (isPerVehicleRow(row)) {
+    if (row.isCharging === ChargingState.notStarted) return line(['start'])
+    if (row.isCharging === ChargingState.started) return isShow ? arriveAndUpload(row) : line([])
+    return null
+  }
+  return isShow ? arriveAndUpload(row) : null
+}
+
+/**
+ * The second driver layout: delivery-notice rows offer only "上传回单"; per-vehicle rows carry the
+ * tag and count any billing state other than KSJF10 as started. "上传回单" keeps its place at the
+ * right end, so this layout never draws a wide button.
+ */
+export function secondLayoutButtonLine(row: WaybillRow, isShow: boolean): ButtonLineSpec | null {
+  const perVehicle = isPerVehicleRow(row)
+  const keepPlace = (spec: ButtonLineSpec): ButtonLineSpec => ({ ...spec, wide: false })
+  if (isDeliveryNoticeRow(row)) {
+    if (perVehicle) return keepPlace(line(isShow ? ['upload'] : [], true))
+    return isShow ? keepPlace(line(['upload'])) : null
+  }
+  if (perVehicle) {
+    if (row.isCharging === ChargingState.notStarted) return keepPlace(line(['start'], true))
+    return keepPlace(isShow ? arriveAndUpload(row, true) : line([], true))
+  }
+  return isShow ? keepPlace(arriveAndUpload(row)) : null
+}
+
+/** A value followed by its unit, or nothing when the field has no value. */
+export function withUnit(value: unknown, unit: string): string {
+  return hasValue(value) ? `${shown(value)}${unit}` : ''
+}
+
+/** The departure time of the card footer: billing start and its user on per-vehicle rows. */
+export function departureTime(row: WaybillRow): string {
+  return isPerVehicleRow(row)
+    ? `${shown(row.chargingStartDate)}${shown(row.chargingStartUser)}`
+    : shown(row.loadDate)
+}
+
+/** The red payment note of per-vehicle rows whose state is YDZT30. */
+export const showsPaymentNote = (row: WaybillRow) =>
+  isPerVehicleRow(row) && row.status === WaybillStatus.YDZT30

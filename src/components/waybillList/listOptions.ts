@@ -1,0 +1,206 @@
+/**
+ * The current waybill lists differ in data, not in code: each page passes one options object
+ * to `useCurrentList`. Every field is documented with the value the driver's current list uses.
+ */
+import type { SizingRule } from '@/frame/sizing.ts'
+
+import type { Tab } from './listTypes.ts'
+
+/**
+ * The forms of the tab query.
+ * - `perTabDriver`: one request per tab, `confirmed` as a number, counts from `total`;
+ *   body ends with `isBicycleSettle` "DCJS10" (`getWaybillListSearch`).
+ * - `perTabDriverF`: the same for "DCJS20": `companyId` after `requestUserId`, tabs "0" and "1",
+ *   body ends with `isBicycleSettle` "DCJS20" (`getWaybillListSearchF`).
+ * - `perTabFleet`: per tab with `companyId`, ending with `app` "01"; tabs "0" and "1".
+ * - `singleOlderFleet`: one request, `confirmed` as text, `companyId` and `app` "01", no counts.
+ * - `singleOlderDriver`: as `singleOlderFleet` without `companyId` and `app`.
+ * - `singleLatestFleet`: as `singleOlderFleet`, with the top spinner and "没有数据！" on no rows.
+ */
+export type TabQueryForm =
+  | 'perTabDriver'
+  | 'perTabDriverF'
+  | 'perTabFleet'
+  | 'singleOlderFleet'
+  | 'singleOlderDriver'
+  | 'singleLatestFleet'
+
+export interface TabQueryFormDef {
+  /** One request per asked tab with `confirmed` as a number, each answer setting its count. */
+  perTab: boolean
+  /** The tabs the form knows; an argument naming another tab asks nothing. */
+  tabs: readonly Tab[]
+  /** `companyId` (`requestCompanyId` of the login) after `requestUserId`. */
+  companyId: boolean
+  /** Fields at the end of the tab query's body. */
+  tail: Readonly<Record<string, string>>
+  /** Fields at the end of the next-page query's body. */
+  pagingTail: Readonly<Record<string, string>>
+  /** `isBicycleSettle` of the one-row re-read and of the first-tab reload; none when undefined. */
+  settleMode?: 'DCJS10' | 'DCJS20'
+  /** The top spinner while a first-page query runs, and the toasts on empty answers. */
+  latest: boolean
+}
+
+export const tabQueryForms: Readonly<Record<TabQueryForm, TabQueryFormDef>> = {
+  perTabDriver: {
+    perTab: true,
+    tabs: ['0', '1', '2'],
+    companyId: false,
+    tail: { isBicycleSettle: 'DCJS10' },
+    pagingTail: { isBicycleSettle: 'DCJS10' },
+    settleMode: 'DCJS10',
+    latest: false,
+  },
+  perTabDriverF: {
+    perTab: true,
+    tabs: ['0', '1'],
+    companyId: true,
+    tail: { isBicycleSettle: 'DCJS20' },
+    pagingTail: {},
+    settleMode: 'DCJS20',
+    latest: false,
+  },
+  perTabFleet: {
+    perTab: true,
+    tabs: ['0', '1'],
+    companyId: true,
+    tail: { app: '01' },
+    pagingTail: { app: '01' },
+    latest: false,
+  },
+  singleOlderFleet: {
+    perTab: false,
+    tabs: ['0', '1'],
+    companyId: true,
+    tail: { app: '01' },
+    pagingTail: { app: '01' },
+    latest: false,
+  },
+  singleOlderDriver: {
+    perTab: false,
+    tabs: ['0', '1'],
+    companyId: false,
+    tail: {},
+    pagingTail: {},
+    latest: false,
+  },
+  singleLatestFleet: {
+    perTab: false,
+    tabs: ['0', '1'],
+    companyId: true,
+    tail: { app: '01' },
+    pagingTail: { app: '01' },
+    latest: true,
+  },
+}
+
+/**
+ * What a row refresh does.
+ * - `reference`: tab "0" drops the row (and queries the tab again on `popFlag` "1"), tab "1"
+ *   re-reads it, other tabs do nothing.
+ * - `older`: tab "0" drops the row, every other tab re-reads it; `popFlag` plays no part.
+ * - `latestFleet`: as `reference`; on tab "1" with `popFlag` "1" the tab is queried first.
+ */
+export type RefreshForm = 'reference' | 'older' | 'latestFleet'
+
+/** What a successful departure or arrival reloads. */
+export type ActionReload =
+  /** the first tab's rows at the current page (`getWaybillData`) */
+  | 'firstTab'
+  /** the selected tab's query again, with its count (`getWaybillListSearch` with `confirmed`) */
+  | 'currentTab'
+
+/** The header tabs with the flags each tap sets (`isShow`, `isShow2`; undefined leaves it). */
+export interface TabDef {
+  tab: Tab
+  label: string
+  isShow: boolean
+  isShow2?: boolean
+}
+
+export interface TabSet {
+  tabs: readonly TabDef[]
+  /** The tab query form the taps, the search and the chips of this set run. */
+  query: TabQueryForm
+}
+
+export const threeTabs: TabSet = {
+  query: 'perTabDriver',
+  tabs: [
+    { tab: '0', label: '待返单', isShow: true, isShow2: true },
+    { tab: '1', label: '未收款', isShow: false, isShow2: true },
+    { tab: '2', label: '已收款', isShow: true, isShow2: false },
+  ],
+}
+
+export const twoTabsF: TabSet = {
+  query: 'perTabDriverF',
+  tabs: [
+    { tab: '0', label: '待返单', isShow: true },
+    { tab: '1', label: '已返单', isShow: false },
+  ],
+}
+
+export const fleetTabs: TabSet = {
+  query: 'perTabFleet',
+  tabs: [
+    { tab: '0', label: '待返单', isShow: true },
+    { tab: '1', label: '已返单', isShow: false },
+  ],
+}
+
+export interface CurrentListOptions {
+  /**
+   * How the tab set is chosen. `settlement` (driver lists): by `isBicycleSettle` of the login,
+   * "DCJS10" → `byMode.DCJS10`, "DCJS20" → `byMode.DCJS20`; an empty or missing mode shows the
+   * "DCJS10" header but loads nothing at start; any other value shows no header and loads
+   * nothing. `fixed` (fleet lists): always `byMode.DCJS10`.
+   */
+  modes: 'settlement' | 'fixed'
+  byMode: { DCJS10: TabSet; DCJS20?: TabSet }
+  /** The tab the start asks: "all" fills every count (driver lists), "0" the first only. */
+  startTab: Tab | 'all'
+  /** List size; driver list: iOS 2 × `iphoneType` − 294, Android `screenHeight` − 200. */
+  sizing: SizingRule
+  /** Takes `inputValue` of the login as the search text at start; driver list: false. */
+  readsInputValue: boolean
+  /** Detail opened by a row: the driver's (`and_wayBillDetail`) or the fleet's. */
+  detail: 'driver' | 'fleet'
+  refresh: RefreshForm
+  /** Copies `popFlag` of "refreshData"; driver list: true (the older lists: false). */
+  readsPopFlag: boolean
+  afterDeparture: ActionReload
+  afterArrival: ActionReload
+  /**
+   * Arrival form. `reference`: no pictures, the popup closes on any answer. `older`: sends the
+   * pictures held (`returnPic` after `waybillNo`) and stays open on a failure.
+   */
+  arrival: 'reference' | 'older'
+  /** Upload body: `driver` (`identification` "20"), `driverOlder` (none), `fleet` ("10", plate). */
+  upload: 'driver' | 'driverOlder' | 'fleet'
+  /** Toast lengths of the server's `msg`; driver list: 5 and 5. */
+  arrivalToastSeconds: number
+  uploadToastSeconds: number
+  /** The navigation query sends the row's `companyId`; all lists with "导航" but one do. */
+  navigationSendsCompanyId: boolean
+}
+
+/** The driver's current list as the page module and_wayBillConfirm shows it. */
+export const driverCurrentList: CurrentListOptions = {
+  modes: 'settlement',
+  byMode: { DCJS10: threeTabs, DCJS20: twoTabsF },
+  startTab: 'all',
+  sizing: { ios: { basis: 'double', offset: 294 }, android: { form: 'subtract', offset: 200 } },
+  readsInputValue: false,
+  detail: 'driver',
+  refresh: 'reference',
+  readsPopFlag: true,
+  afterDeparture: 'firstTab',
+  afterArrival: 'firstTab',
+  arrival: 'reference',
+  upload: 'driver',
+  arrivalToastSeconds: 5,
+  uploadToastSeconds: 5,
+  navigationSendsCompanyId: true,
+}

@@ -1,0 +1,60 @@
+/** Builders for the list tests: rows, row-page replies and a harness around the behaviour module. */
+import { defineComponent, h } from 'vue'
+
+import { mountPage, testHost } from '../../../test/host/testHost.ts'
+
+import type { CurrentListOptions } from './listOptions.ts'
+import type { WaybillRow } from './listTypes.ts'
+import { useCurrentList, type CurrentList } from './useCurrentList.ts'
+
+export const listPath = 'trans/waybill/appGetWaybillV3'
+export const vehiclePath = 'system/driverVehicle/getDriverVehicle'
+
+let serial = 0
+
+export function givenRow(fields: Partial<WaybillRow> = {}): WaybillRow {
+  serial += 1
+  return {
+    mainProductListNo: `ZC${serial}`,
+    waybillNo: `YD${serial}`,
+    companyId: 'C3001',
+    startPoint: '上海',
+    endPoint: '苏州',
+    packWeight: '10件/20吨',
+    carrierCompanyName: '顺达车队',
+    consigneeCompanyName: '苏州钢厂',
+    travelNo: '沪A12345',
+    loadDate: '2024-05-01 08:00',
+    isBicycleSettle: 'DCJS20',
+    status: 'YDZT25',
+    totalSheet: '10',
+    totalWeight: '20',
+    ...fields,
+  }
+}
+
+export const rowPage = (rows: WaybillRow[], total: unknown = rows.length) => ({
+  body: { code: 100, msg: 'ok', data: { data: rows, total } },
+})
+
+/** The parsed bodies of the requests sent to `path`. */
+export const bodiesTo = (path: string) =>
+  testHost()
+    .http.requestsTo(path)
+    .map((r) => r.body as Record<string, unknown>)
+
+/** Mounts a bare page that runs the behaviour module with `options`. */
+export async function mountList(
+  options: CurrentListOptions,
+  moduleId = 'and_wayBillConfirm',
+): Promise<CurrentList> {
+  let list: CurrentList | undefined
+  const Harness = defineComponent({
+    setup() {
+      list = useCurrentList(options)
+      return () => h('div')
+    },
+  })
+  await mountPage(Harness, moduleId)
+  return list!
+}
