@@ -1,0 +1,65 @@
+/** Reads the fixture files that seed the service, and checks their shape enough to fail early. */
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+import type { Fixtures } from './records.ts'
+
+const listFiles = [
+  'users',
+  'waybills',
+  'vehicles',
+  'settlements',
+  'robbed',
+  'biddings',
+  'tenders',
+  'palletItems',
+  'bidRecords',
+] as const
+
+/** The fields each record of a list file must carry. */
+const keyFields: Record<(typeof listFiles)[number], string[]> = {
+  users: ['userid', 'name', 'role', 'companyid', 'isBicycleSettle'],
+  waybills: ['waybillNo', 'mainProductListNo', 'driverId', 'carrierCompanyId', 'confirmed', 'lines'],
+  vehicles: ['rowid', 'vehicleNo', 'driverId'],
+  settlements: ['driverId', 'payReportNo', 'createDate'],
+  robbed: ['robbedNo'],
+  biddings: ['tenderNo'],
+  tenders: ['tenderNo'],
+  palletItems: ['pretenderNo'],
+  bidRecords: ['requestCompanyId', 'pretenderNo'],
+}
+
+function readJson(dir: string, name: string): unknown {
+  const file = join(dir, `${name}.json`)
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'))
+  } catch (error) {
+    throw new Error(`fixture ${file} cannot be read: ${(error as Error).message}`, { cause: error })
+  }
+}
+
+export function loadFixtures(dir: string): Fixtures {
+  const lists = Object.fromEntries(
+    listFiles.map((name) => {
+      const value = readJson(dir, name)
+      if (!Array.isArray(value)) throw new Error(`fixture ${name}.json must hold a list`)
+      value.forEach((record: unknown, index) => {
+        const missing = keyFields[name].filter(
+          (field) => typeof record !== 'object' || record === null || !(field in record),
+        )
+        if (missing.length > 0) {
+          throw new Error(`fixture ${name}.json, record ${index}: missing ${missing.join(', ')}`)
+        }
+      })
+      return [name, value]
+    }),
+  )
+  const [pageParams, shellStorage] = ['pageParams', 'shellStorage'].map((name) => {
+    const value = readJson(dir, name)
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new Error(`fixture ${name}.json must hold a record`)
+    }
+    return value
+  })
+  return { ...lists, pageParams, shellStorage } as Fixtures
+}

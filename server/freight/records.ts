@@ -1,0 +1,131 @@
+/** The records the stand-in service keeps, as the fixture files give them. */
+
+export interface DevUser {
+  userid: string
+  name: string
+  role: 'driver' | 'fleet'
+  companyid: string
+  companyName: string
+  companyType: string
+  /** "DCJS10" or "DCJS20": the settlement mode the shell puts into `LoginMessage`. */
+  isBicycleSettle: string
+}
+
+export interface GoodsLine {
+  orderNo: string
+  packNo: string
+  productName: string
+  value: string
+}
+
+export interface WeightDetail {
+  productName: string
+  specDesc: string
+  value: string
+}
+
+export interface WeighbridgeRecord {
+  plateNum: string
+  secondTime: string
+  secondWeighman: string
+  customerName: string
+  roughTare: string
+  weight: string
+  tWeightDetailList: WeightDetail[]
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+/**
+ * One waybill: the fields of the server's waybill record, and beside them what the service
+ * keeps for itself (whose it is, its tab, its goods lines, its weighbridge record).
+ */
+export interface Waybill {
+  waybillNo: string
+  mainProductListNo: string
+  companyId: string
+  companyName: string
+  status: string
+  statusName: string
+  isBicycleSettle: string
+  isCharging: string
+  startPoint: string
+  endPoint: string
+  outstockBillNo: string
+  packWeight: string
+  unitPrice: string
+  settleKilo: string
+  preUnitPrice: string
+  transFee: string
+  carrierCompanyName: string
+  consigneeCompanyName: string
+  driverName: string
+  travelNo: string
+  loadDate: string
+  chargingStartDate: string
+  chargingStartUser: string
+  arriveDate: string
+  totalSheet: string
+  totalWeight: string
+  returnPic: string
+  receiveAddress: string
+  contactName: string
+  contactTel: string
+  // kept by the service, not sent as they stand
+  driverId: string
+  carrierCompanyId: string
+  /** The tab: "0" awaiting the receipt, "1" receipt returned (unpaid), "2" paid. */
+  confirmed: string
+  unloadPosition?: Position
+  arrivalPosition?: Position
+  lines: GoodsLine[]
+  weighbridge?: WeighbridgeRecord
+}
+
+export interface Vehicle {
+  rowid: string
+  vehicleNo: string
+  lastUseDate: string
+  driverId: string
+}
+
+export interface Settlement {
+  driverId: string
+  payReportNo: string
+  startLocationName: string
+  endLocationName: string
+  createDate: string
+  waybillNo: string
+  travelno: string
+  shipDate: string
+  payPrice: string
+  totWeight: string
+  payTotAmount: string
+}
+
+/** A record the service hands out as it stands, found by one key field. */
+export type Plain = Record<string, unknown>
+
+export interface Fixtures {
+  users: DevUser[]
+  waybills: Waybill[]
+  vehicles: Vehicle[]
+  settlements: Settlement[]
+  /** Grab orders, by `robbedNo`. */
+  robbed: Plain[]
+  /** Price biddings, by `tenderNo`. */
+  biddings: Plain[]
+  /** Tenders with their pallets and bids, by `tenderNo`. */
+  tenders: Plain[]
+  /** Waterway pallet items, by `pretenderNo`. */
+  palletItems: Plain[]
+  /** Submitted bids on a pre-tender, by `requestCompanyId` and `pretenderNo`. */
+  bidRecords: Plain[]
+  /** Page parameters the shell adds to `LoginMessage` for some page modules, by page id. */
+  pageParams: Record<string, Record<string, string>>
+  /** Texts the shell's storage holds when it starts, by key (keys that no page writes). */
+  shellStorage: Record<string, string>
+}

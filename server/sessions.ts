@@ -1,0 +1,123 @@
+/**
+ * Sessions of the stand-in service: random tokens issued by the shell's login, checked on every
+ * request against the session headers. Tokens live in memory only and never go to a log.
+ */
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
+import type { IncomingHttpHeaders } from 'node:http'
+
+import type { DevUser } from './freight/records.ts'
+
+export interface SessionOptions {
+  /** The dev users' password (one for all of them). */
+  password: string
+  ttlMs: number
+  now?: () => number
+}
+
+interface Session {
+  userid: string
+  expiresAt: number
+}
+
+export interface Issued {
+  token: string
+  expiresAt: number
+}
+
+/** Why a request's session was refused: status, business code and the text for the user. */
+export interface Refusal {
+  status: number
+  code: number
+  msg: string
+}
+
+export type SessionCheck = { user: DevUser; token: string } | { refusal: Refusal }
+
+// 102–109 make the pages ask the shell for a new login
+export const sessionRefusals = {
+  noToken: { status: 401, code: 102, msg: '未登录,请先登录' },
+  unknownToken: { status: 401, code: 103, msg: '登录已失效,请重新登录' },
+  expired: { status: 401, code: 104, msg: '登录已过期,请重新登录' },
+  otherUser: { status: 401, code: 105, msg: '登录信息与请求不符,请重新登录' },
+  noSource: { status: 401, code: 106, msg: '缺少请求来源,请重新登录' },
+  otherCompany: { status: 403, code: 403, msg: '无权以该公司身份请求' },
+} as const satisfies Record<string, Refusal>
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest()
+}
+
+function header(headers: IncomingHttpHeaders, name: string): string | undefined {
+  const value = headers[name]
+  const text = Array.isArray(value) ? value[0] : value
+  return text === undefined || text === '' ? undefined : text
+}
+
+export class Sessions {
+  private readonly sessions = new Map<string, Session>()
+  private readonly users: Map<string, DevUser>
+  private readonly passwordDigest: Buffer
+  private readonly now: () => number
+
+  constructor(
+    users: readonly DevUser[],
+    private readonly options: SessionOptions,
+  ) {
+    this.users = new Map(users.map((u) => [u.userid, u]))
+    this.passwordDigest = digest(options.password)
+    this.now = options.now ?? Date.now
+  }
+
+  /** A new token for the user, or undefined when the user or the password is wrong. */
+  login(userid: unknown, password: unknown): Issued | undefined {
+    if (typeof userid !== 'string' || typeof password !== 'string') return undefined
+    const user = this.users.get(userid)
+    // compare digests, so the time taken says nothing of the password
+    const passwordMatches = timingSafeEqual(digest(password), this.passwordDigest)
+    if (!user || !passwordMatches) return undefined
+    const token = randomBytes(24).toString('base64url')
+    const expiresAt = this.now() + this.options.ttlMs
+    this.sessions.set(token, { userid: user.userid, expiresAt })
+    return { token, expiresAt }
+  }
+
+  /** Ends the session at once; its token is then answered as expired. */
+  expire(token: string): boolean {
+    const session = this.sessions.get(token)
+    if (!session) return false
+    session.expiresAt = this.now()
+    return true
+  }
+
+  /** The user of a live token, or undefined. */
+  userOf(token: string | undefined): DevUser | undefined {
+    const session = token === undefined ? undefined : this.sessions.get(token)
+    if (!session || session.expiresAt <= this.now()) return undefined
+    return this.users.get(session.userid)
+  }
+
+  /**
+   * Checks the session headers: the token must be live and the user and company headers must be
+   * that session's; the requesting-company header, in whichever form it comes, must be the
+   * user's company.
+   */
+  check(headers: IncomingHttpHeaders): SessionCheck {
+    const token = header(headers, 'token')
+    if (token === undefined) return { refusal: sessionRefusals.noToken }
+    const session = this.sessions.get(token)
+    if (!session) return { refusal: sessionRefusals.unknownToken }
+    if (session.expiresAt <= this.now()) return { refusal: sessionRefusals.expired }
+    const user = this.users.get(session.userid)
+    if (!user) return { refusal: sessionRefusals.unknownToken }
+    if (header(headers, 'userid') !== user.userid || header(headers, 'companyid') !== user.companyid) {
+      return { refusal: sessionRefusals.otherUser }
+    }
+    if (header(headers, 'source') === undefined) return { refusal: sessionRefusals.noSource }
+    // header names arrive in lower case, so "requestCompanyid" and "requestcompanyid" are one
+    const requesting = header(headers, 'requestcompanyid')
+    if (requesting !== undefined && requesting !== user.companyid) {
+      return { refusal: sessionRefusals.otherCompany }
+    }
+    return { user, token }
+  }
+}
