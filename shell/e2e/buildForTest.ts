@@ -1,0 +1,47 @@
+/**
+ * Builds what the shell's browser tests serve into one folder under test-results/: the page
+ * modules that exist, two test-only page modules, and the shell.
+ */
+import { fileURLToPath } from 'node:url'
+
+import vue from '@vitejs/plugin-vue'
+import { build } from 'vite'
+
+import { pageEntries, pageHtml } from '../../build/pageEntries.ts'
+import { localFontsOnly, pxToViewport } from '../../build/postcss.ts'
+
+export const root = fileURLToPath(new URL('../..', import.meta.url))
+
+export const probeScreens = [
+  { id: 'test_probeList', title: '测试列表', start: 'startProbeList' },
+  { id: 'test_probeDetail', title: '测试详情', start: 'startProbeDetail' },
+] as const
+
+function probeHtml(title: string, start: string): string {
+  return pageHtml('unused', title).replace(
+    /<script type="module">[\s\S]*?<\/script>/,
+    `<script type="module">
+      import { ${start} } from '/shell/e2e/probePages.ts'
+      ${start}()
+    </script>`,
+  )
+}
+
+export async function buildForTest(outDir: string): Promise<void> {
+  const extra = Object.fromEntries(probeScreens.map((s) => [s.id, probeHtml(s.title, s.start)]))
+  await build({
+    configFile: false,
+    root,
+    base: './',
+    logLevel: 'warn',
+    plugins: [vue(), pageEntries(root, extra)],
+    resolve: { alias: { '@': `${root}src` } },
+    css: { postcss: { plugins: [pxToViewport(), localFontsOnly()] } },
+    build: { outDir, emptyOutDir: true, target: 'es2020', assetsInlineLimit: 0 },
+  })
+  await build({
+    configFile: `${root}shell/vite.config.ts`,
+    logLevel: 'warn',
+    build: { outDir: `${outDir}/shell`, emptyOutDir: true },
+  })
+}
