@@ -1,0 +1,92 @@
+/**
+ * `npm run bench:list`: how long the driver's current list takes to append one page of five rows,
+ * in Chromium, for page 1 and for page 100 (with 495 rows already shown). The time runs from the
+ * moment the page's request reads its answer to the moment the new cards are laid out.
+ */
+import { launchChromium } from '../test/e2e/browser.ts'
+import { serveDirectory } from '../test/e2e/staticServer.ts'
+import { buildPages, envelope, installHost, outDir, row } from '../test/e2e/lists/listHost.ts'
+
+const runs = 5
+const lastPage = 100
+const rowsPerPage = 5
+
+interface BenchWindow {
+  benchAnswerAt: number[]
+}
+
+/** Marks the moment each answer's text is handed to the page (script text: it runs in the page). */
+const answerMarks = `
+window.benchAnswerAt = []
+var originalFetch = window.fetch.bind(window)
+window.fetch = function () {
+  return originalFetch.apply(null, arguments).then(function (response) {
+    return response.text().then(function (text) {
+      return {
+        status: response.status,
+        text: function () {
+          window.benchAnswerAt.push(performance.now())
+          return Promise.resolve(text)
+        }
+      }
+    })
+  })
+}`
+
+async function main(): Promise<void> {
+  await buildPages()
+  const server = await serveDirectory(outDir, (request, response, body) => {
+    if (!request.url?.startsWith('/api/')) return false
+    const parsed = JSON.parse(body) as { confirmed?: unknown; page?: number }
+    const rows =
+      request.url.includes('appGetWaybill') && String(parsed.confirmed) === '0'
+        ? Array.from({ length: rowsPerPage }, () => row())
+        : []
+    response.writeHead(200, { 'content-type': 'application/json' }).end(envelope({ data: rows, total: 500 }))
+    return true
+  })
+  const browser = await launchChromium()
+  const first: number[] = []
+  const last: number[] = []
+  try {
+    for (let run = 0; run < runs; run++) {
+      const page = await browser.newPage({ viewport: { width: 375, height: 740 } })
+      await installHost(page, {
+        baseUrl: `${server.url}api/`,
+        login: {
+          userid: 'U1',
+          isBicycleSettle: 'DCJS10',
+          platform: 'android',
+          screenWidth: 750,
+          screenHeight: 1480,
+        },
+      })
+      await page.addInitScript({ content: answerMarks })
+      await page.goto(`${server.url}and_wayBillConfirm.html`)
+      for (let n = 1; n <= lastPage; n++) {
+        if (n > 1) await page.locator('.paged-list').evaluate((list) => list.scrollTo(0, list.scrollHeight))
+        const elapsed = await page.evaluate(async (count) => {
+          const w = window as unknown as BenchWindow
+          while (document.querySelectorAll('.waybill-card').length < count) {
+            await new Promise((resolve) => setTimeout(resolve, 0))
+          }
+          const laidOut = performance.now() + 0 * document.body.offsetHeight
+          return laidOut - w.benchAnswerAt[w.benchAnswerAt.length - 1]!
+        }, n * rowsPerPage)
+        if (n === 1) first.push(elapsed)
+        if (n === lastPage) last.push(elapsed)
+      }
+      await page.close()
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
+  console.log(`append page 1 of ${rowsPerPage} rows: ${median(first).toFixed(1)} ms (median of ${runs})`)
+  console.log(
+    `append page ${lastPage} of ${rowsPerPage} rows: ${median(last).toFixed(1)} ms (median of ${runs})`,
+  )
+}
+
+await main()
