@@ -1,0 +1,121 @@
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import { hasChromium, launchChromium } from '../browser.ts'
+import { serveDirectory, type StaticServer } from '../staticServer.ts'
+
+import { buildPages, callsOf, envelope, handoff, installHost, login, outDir, waybill } from './detailHost.ts'
+
+const picture =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>'
+
+describe.runIf(hasChromium)('the detail pages in Chromium with a host of the test', () => {
+  let browser: Browser
+  let server: StaticServer
+  const asked: Array<{ path: string; body: string }> = []
+  let detailAnswer: Record<string, unknown> = waybill()
+
+  beforeAll(async () => {
+    await buildPages()
+    server = await serveDirectory(outDir, (request, response, body) => {
+      if (request.url?.startsWith('/pics/')) {
+        response.writeHead(200, { 'content-type': 'image/svg+xml' }).end(picture)
+        return true
+      }
+      if (!request.url?.startsWith('/api/')) return false
+      const path = request.url.slice('/api/'.length)
+      asked.push({ path, body })
+      response.writeHead(200, { 'content-type': 'application/json' })
+      if (path === 'trans/waybill/appGetWaybillDetailsV2')
+        response.end(envelope([detailAnswer, waybill({ orderNo: 'HT-02' })]))
+      else if (path === 'trans/waybill/startCharging')
+        response.end(envelope({ statusName: '运输中' }, 100, '开始计费成功'))
+      else response.end(envelope(undefined, 100, '回单上传成功'))
+      return true
+    })
+    browser = await launchChromium()
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await server?.close()
+  })
+
+  async function open(
+    pageId: string,
+    answer: Record<string, unknown>,
+  ): Promise<{ page: Page; outside: string[] }> {
+    detailAnswer = answer
+    asked.length = 0
+    const page = await browser.newPage({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2 })
+    const outside: string[] = []
+    page.on('request', (r) => {
+      if (!r.url().startsWith(server.url) && !r.url().startsWith('data:')) outside.push(r.url())
+    })
+    await installHost(page, {
+      baseUrl: `${server.url}api/`,
+      login,
+      storage: { waybillHstoryInfo: handoff() },
+    })
+    await page.goto(`${server.url}${pageId}.html`)
+    await expect.poll(() => page.locator('.detail-row').first().textContent()).toBe('装车清单号:ZC20240001')
+    return { page, outside }
+  }
+
+  it('starts billing from the driver detail and closes 1 s after the success toast', async () => {
+    const { page, outside } = await open('and_wayBillDetail', waybill())
+    expect(await page.locator('.goods-line').count()).toBe(2)
+    const button = page.locator('.action-bar__button')
+    expect(await button.allTextContents()).toEqual(['出发'])
+    // drawn in 750 units: the full-width bar is 100 units high on a 375-px screen
+    const box = (await button.boundingBox())!
+    expect([box.x, box.width, box.y + box.height]).toEqual([0, 375, 740])
+    expect(box.height).toBeCloseTo(50, 1)
+    expect((await page.locator('.waybill-detail').boundingBox())!.height).toBeCloseTo(740, 0)
+
+    await button.click()
+    await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('是否确认出发?')
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => page.locator('.van-toast__text').first().textContent()).toBe('开始计费成功')
+    expect(await callsOf(page, 'popViewBack')).toEqual([])
+    await expect
+      .poll(() => callsOf(page, 'popViewBack'), { timeout: 3000 })
+      .toEqual([[{ mainProductListNo: 'ZC20240001', confirmed: '0', popFlag: '1' }]])
+    expect(asked.find((a) => a.path === 'trans/waybill/startCharging')?.body).toBe(
+      '{"waybillNo":"YD20240001","companyId":"C3001","requestUserId":"U1001","requestCompanyId":"C2001"}',
+    )
+    expect(outside).toEqual([])
+    await page.close()
+  })
+
+  it('uploads the receipt from the fleet detail, keeping the picture the waybill had', async () => {
+    const stored = `${server.url}pics/1.svg`
+    const added = `${server.url}pics/2.svg`
+    const { page, outside } = await open(
+      'and_wayBillManageDetail',
+      waybill({ isBicycleSettle: 'DCJS20', isCharging: 'KSJF20', status: 'YDZT40', returnPic: stored }),
+    )
+    await page.locator('.action-bar__button', { hasText: '上传回单' }).click()
+    const popup = page.locator('.upload-popup')
+    await expect.poll(() => popup.locator('[data-test="picture"]').count()).toBe(1)
+    await popup.locator('[data-test="add-tile"]').click()
+    expect(await callsOf(page, 'upLoadPic')).toEqual([[[stored]]])
+    await page.evaluate(
+      (urls) => window.dispatchEvent(new CustomEvent('geolocation', { detail: { imagesUrl: urls } })),
+      [stored, added],
+    )
+    await expect.poll(() => popup.locator('[data-test="picture"]').count()).toBe(2)
+    await popup.locator('.action-popup__bar').click()
+    await expect
+      .poll(() => callsOf(page, 'popViewBack'), { timeout: 3000 })
+      .toEqual([[{ mainProductListNo: 'ZC20240001', confirmed: '0', popFlag: '1' }]])
+    const upload = JSON.parse(asked.find((a) => a.path === 'trans/waybill/waybillReturn')!.body)
+    expect(upload).toMatchObject({
+      travelNo: '沪A12345',
+      returnPic: `${stored};${added}`,
+      identification: '10',
+    })
+    expect(outside).toEqual([])
+    await page.close()
+  })
+})
