@@ -18,12 +18,10 @@ export const probeScreens = [
 ] as const
 
 function probeHtml(title: string, start: string): string {
-  return pageHtml('unused', title).replace(
-    /<script type="module">[\s\S]*?<\/script>/,
-    `<script type="module">
-      import { ${start} } from '/shell/e2e/probePages.ts'
-      ${start}()
-    </script>`,
+  return pageHtml(
+    title,
+    `      import { ${start} } from '/shell/e2e/probePages.ts'
+      ${start}()`,
   )
 }
 

@@ -1,0 +1,658 @@
+// @vitest-environment node
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+
+import {
+  endpointKeys,
+  endpointPath,
+  tableVersions,
+  waybillReturnPath,
+  type EndpointKey,
+} from '../src/frame/endpointTable.ts'
+import { routes, uncalledKeys } from './freight/routes.ts'
+import { startService, type RunningService } from './service.ts'
+
+const fixturesDir = join(import.meta.dirname, 'fixtures')
+const picture = readFileSync(join(fixturesDir, 'pictures/receipt-1.png'))
+const password = 'test-password'
+const pageHtml =
+  '<!doctype html><html><head><meta charset="UTF-8" /><script type="module" src="./assets/a.js"></script></head><body></body></html>'
+
+type Body = Record<string, unknown>
+interface Reply {
+  status: number
+  body: { code?: unknown; msg?: unknown; data?: unknown }
+}
+
+let service: RunningService
+let clock = Date.parse('2026-12-26T09:00:00')
+const logLines: string[] = []
+const distDir = mkdtempSync(join(tmpdir(), 'freight-dist-'))
+
+beforeAll(async () => {
+  writeFileSync(join(distDir, 'and_wayBillConfirm.html'), pageHtml)
+  service = await startService({
+    distDir,
+    fixturesDir,
+    uploadDir: mkdtempSync(join(tmpdir(), 'freight-uploads-')),
+    password,
+    tokenTtlMs: 60_000,
+    uploadLimitBytes: 64 * 1024,
+    log: (line) => logLines.push(line),
+    now: () => clock,
+  })
+})
+
+afterAll(() => service.close())
+
+interface Session {
+  token: string
+  userid: string
+  companyid: string
+}
+
+async function logIn(userid: string): Promise<Session> {
+  const reply = await call('/shell-api/login', { userid, password })
+  const data = reply.body.data as { token: string; user: { companyid: string } }
+  return { token: data.token, userid, companyid: data.user.companyid }
+}
+
+const headersOf = (s: Session): Record<string, string> => ({
+  token: s.token,
+  userid: s.userid,
+  companyid: s.companyid,
+  source: 'app',
+  requestCompanyid: s.companyid,
+})
+
+async function call(path: string, body: Body | string, headers: Record<string, string> = {}): Promise<Reply> {
+  const response = await fetch(`${service.url}${path.replace(/^\//, '')}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  })
+  return { status: response.status, body: (await response.json()) as Reply['body'] }
+}
+
+const api = (key: EndpointKey, version = 8) => `/api/${endpointPath(version as 1, key)}`
+
+let driver: Session
+let fleet: Session
+let driver20: Session
+beforeEach(async () => {
+  driver = await logIn('U10001')
+  fleet = await logIn('U20001')
+  driver20 = await logIn('U10002')
+})
+
+const asDriver = (key: EndpointKey, body: Body | string, version = 8) =>
+  call(api(key, version), body, headersOf(driver))
+
+describe('the endpoints a page calls', () => {
+  it('routes every path of every table version that a page calls, and no path twice', () => {
+    const called = endpointKeys.filter((key) => !uncalledKeys.includes(key))
+    const unrouted = called.flatMap((key) =>
+      tableVersions.map((v) => endpointPath(v, key)).filter((path) => !routes.has(path)),
+    )
+    expect(unrouted).toEqual([])
+  })
+
+  // one valid body per operation, the field left out for the "missing" case, and what the
+  // valid answer carries
+  const table: Array<[string, EndpointKey, number, Body, string, (data: unknown) => void]> = [
+    [
+      'waybill list with total',
+      'GETWAYBILLLIST_URL',
+      8,
+      {
+        requestUserId: 'U10001',
+        travelNo: '',
+        confirmed: '0',
+        mainProductListNo: '',
+        page: 1,
+        length: 5,
+        isBicycleSettle: 'DCJS10',
+      },
+      'page',
+      (data) =>
+        expect(data).toMatchObject({
+          total: 8,
+          data: expect.arrayContaining([expect.objectContaining({ waybillNo: expect.any(String) })]),
+        }),
+    ],
+    [
+      'older waybill list without total',
+      'GETWAYBILLLIST_URL',
+      2,
+      { requestUserId: 'U10001', confirmed: '0', page: 1, length: 5 },
+      'requestUserId',
+      (data) => expect(data).toEqual({ data: expect.any(Array) }),
+    ],
+    [
+      'vehicle chips',
+      'GETVEHICLELIST_URL',
+      8,
+      { requestUserId: 'U10001', page: 0, length: 5 },
+      'requestUserId',
+      (data) => expect((data as { data: unknown[] }).data).toHaveLength(2),
+    ],
+    [
+      'waybill detail',
+      'WAYBILLRETURN_URL',
+      8,
+      {
+        requestUserId: 'U10001',
+        requestCompanyId: 'C000000001',
+        confirmed: '0',
+        waybillNo: 'YD20261201001',
+        companyId: 'C000000456',
+      },
+      'waybillNo',
+      (data) => {
+        const lines = data as Body[]
+        expect(lines).toHaveLength(2)
+        expect(lines[0]).toMatchObject({
+          waybillNo: 'YD20261201001',
+          contactTel: '13957112233',
+          productName: '冷轧板',
+          orderNo: expect.any(String),
+        })
+      },
+    ],
+    [
+      'older waybill detail',
+      'SELECTDRIVERVEHICLE',
+      8,
+      {
+        requestUserId: 'U10001',
+        waybillNo: 'YD20261201001',
+        companyId: 'C000000456',
+        requestCompanyId: 'C000000001',
+      },
+      'waybillNo',
+      (data) => expect(data).toHaveLength(2),
+    ],
+    [
+      'weighbridge record',
+      'weighbridgeDetail_url',
+      8,
+      {
+        requestUserId: 'U10001',
+        requestCompanyId: 'C000000001',
+        waybillNo: 'YD20261204004',
+        confirmed: '1',
+        requestCompanyName: '顺通物流车队',
+      },
+      'waybillNo',
+      (data) =>
+        expect(data).toMatchObject({
+          data: [
+            expect.objectContaining({ plateNum: expect.any(String), tWeightDetailList: expect.any(Array) }),
+          ],
+        }),
+    ],
+    [
+      'navigation target',
+      'getlongitude_URL',
+      8,
+      {
+        waybillNo: 'YD20261201001',
+        companyId: 'C000000456',
+        requestUserId: 'U10001',
+        requestCompanyId: 'C000000001',
+      },
+      'waybillNo',
+      (data) =>
+        expect(data).toMatchObject({ endPoint: '浙江省杭州市余杭区物流园', latitude: expect.any(Number) }),
+    ],
+    [
+      'history',
+      'appGetHistory_url',
+      8,
+      {
+        requestUserId: 'U10001',
+        length: 5,
+        page: 1,
+        startDate: '',
+        endDate: '',
+        requestCompanyId: 'C000000001',
+      },
+      'requestUserId',
+      (data) =>
+        expect(data).toMatchObject({ countResult: 6, tWaybillModelPage: { data: expect.any(Array) } }),
+    ],
+    [
+      'settlement list',
+      'appGetDaySettle',
+      8,
+      { driverId: 'U10001', length: 5, page: 1 },
+      'driverId',
+      (data) =>
+        expect(data).toMatchObject({
+          totalPages: 3,
+          accountByselect: 12,
+          settleModelList: expect.any(Array),
+        }),
+    ],
+    [
+      'settlement search',
+      'daySettleSearch',
+      8,
+      { driverId: 'U10001', startDate: '2026-12-01', endDate: '2026-12-31', length: 5, page: 1 },
+      'page',
+      (data) => expect(data).toMatchObject({ accountByselect: 7 }),
+    ],
+    [
+      'grab order',
+      'GETROBBEDDETAILS_URL',
+      8,
+      {
+        robbedNo: 'QD202612200003',
+        robberCompanyId: 'C000000001',
+        companyId: 'C000000888',
+        requestUserId: 'U10001',
+        requestCompanyId: 'C000000001',
+        robNum: '2',
+      },
+      'robbedNo',
+      (data) => expect(data).toMatchObject({ robbedStatus: 'QDZT25', robbedItemModels: expect.any(Array) }),
+    ],
+    [
+      'price bidding',
+      'getJjTenderDetails_URL',
+      8,
+      { tenderNo: 'JJ202612180002', companyId: 'C000000456', bidderCompanyId: 'C000000001' },
+      'tenderNo',
+      (data) => expect(data).toMatchObject({ tenderStatus: 'JJZZ50', jjTenderItemModels: expect.any(Array) }),
+    ],
+    [
+      'tender, iOS path',
+      'GetBidDetail_URL',
+      8,
+      { tenderNo: 'ZB202612150001', bidderCompanyId: 'C000000001', companyId: 'C000000321' },
+      'tenderNo',
+      (data) =>
+        expect(data).toMatchObject({
+          statusName: '成功中标',
+          tPalletModels: expect.any(Array),
+          tBidModels: expect.any(Array),
+        }),
+    ],
+    [
+      'tender, Android path',
+      'GetBidDetail_URL_Android',
+      8,
+      { tenderNo: 'ZB202612150001', bidderCompanyId: 'C000000001', companyId: 'C000000321' },
+      'tenderNo',
+      (data) => expect(data).toMatchObject({ tenderNo: 'ZB202612150001' }),
+    ],
+    [
+      'pallet items',
+      'SELECTPALLETDETAIL_URL',
+      8,
+      { pretenderNo: 'ZBD1901280011', length: 10, page: 1, companyType: '20' },
+      'pretenderNo',
+      (data) => expect(data).toHaveLength(2),
+    ],
+  ]
+
+  it.each(table)(
+    '%s: a valid request is answered with code 100',
+    async (_name, key, version, body, _missing, check) => {
+      const reply = await asDriver(key, body, version)
+      expect(reply.status).toBe(200)
+      expect(reply.body.code).toBe(100)
+      check(reply.body.data)
+    },
+  )
+
+  it.each(table)(
+    '%s: a request without its field is refused by name',
+    async (_name, key, version, body, missing) => {
+      const { [missing]: _left, ...rest } = body
+      const reply = await asDriver(key, rest, version)
+      expect(reply).toEqual({ status: 400, body: { code: 400, msg: `缺少字段: ${missing}` } })
+    },
+  )
+
+  it.each(table)('%s: malformed JSON is refused with a clear message', async (_name, key, version) => {
+    const reply = await asDriver(key, '{"requestUserId": "U10001",', version)
+    expect(reply).toEqual({ status: 400, body: { code: 400, msg: '请求体不是合法的 JSON' } })
+  })
+
+  it.each(table)('%s: a wrong token asks for a new login', async (_name, key, version, body) => {
+    const reply = await call(api(key, version), body, { ...headersOf(driver), token: 'not-a-token' })
+    expect(reply).toEqual({ status: 401, body: { code: 103, msg: '登录已失效,请重新登录' } })
+  })
+
+  it('answers the bid records by average price for the fleet company that bid', async () => {
+    const body = { requestCompanyId: 'C000000001', pretenderNo: 'ZBD1901280011', length: 10, page: 0 }
+    const reply = await call(api('SELECTBIDRECORDBYAVERAGE_URL'), body, headersOf(fleet))
+    expect(reply.body.code).toBe(100)
+    expect(reply.body.data).toHaveLength(10)
+    const second = await call(api('SELECTBIDRECORDBYAVERAGE_URL'), { ...body, page: 1 }, headersOf(fleet))
+    expect(second.body.data).toHaveLength(2)
+  })
+
+  it.each([
+    ['an empty body', ''],
+    ['a JSON list', '[1, 2]'],
+    ['a JSON text', '"text"'],
+  ])('refuses %s: the body must be one record', async (_name, body) => {
+    const reply = await asDriver('GETWAYBILLLIST_URL', body)
+    expect(reply.status).toBe(400)
+    expect(reply.body.msg).toMatch(/请求体/)
+  })
+
+  it('refuses a field of the wrong kind, a body past the limit and a path it does not know', async () => {
+    const base = { requestUserId: 'U10001', confirmed: '0', length: 5 }
+    expect((await asDriver('GETWAYBILLLIST_URL', { ...base, page: 'two' })).body).toEqual({
+      code: 400,
+      msg: '字段 page 应为非负整数',
+    })
+    expect(
+      (await asDriver('GETWAYBILLLIST_URL', { ...base, page: 1, travelNo: { plate: 1 } })).body.msg,
+    ).toBe('字段 travelNo 应为文本')
+    const huge = await asDriver('GETWAYBILLLIST_URL', { ...base, page: 1, pad: 'x'.repeat(1024 * 1024 + 10) })
+    expect(huge.status).toBe(413)
+    const unknown = await call(`/api/${endpointPath(8, 'getUserTender_url')}`, {}, headersOf(driver))
+    expect(unknown.status).toBe(404)
+  })
+})
+
+describe('sessions', () => {
+  const listBody = { requestUserId: 'U10001', confirmed: '0', page: 1, length: 5 }
+
+  it.each<[string, (h: Record<string, string>) => Record<string, string>, number, number]>([
+    ['no token', ({ token: _t, ...h }) => h, 401, 102],
+    ['an unknown token', (h) => ({ ...h, token: 'x'.repeat(32) }), 401, 103],
+    ['another user in the userid header', (h) => ({ ...h, userid: 'U10002' }), 401, 105],
+    ['another company in the companyid header', (h) => ({ ...h, companyid: 'C000000002' }), 401, 105],
+    ['no source header', ({ source: _s, ...h }) => h, 401, 106],
+    ['another requesting company', (h) => ({ ...h, requestCompanyid: 'C000000002' }), 403, 403],
+  ])('refuses a request with %s', async (_name, change, status, code) => {
+    const reply = await call(api('GETWAYBILLLIST_URL'), listBody, change(headersOf(driver)))
+    expect(reply.status).toBe(status)
+    expect(reply.body.code).toBe(code)
+  })
+
+  it('accepts a request without the requesting-company header, as the oldest module sends it', async () => {
+    const { requestCompanyid: _r, ...headers } = headersOf(driver)
+    expect((await call(api('GETWAYBILLLIST_URL'), listBody, headers)).body.code).toBe(100)
+  })
+
+  it('answers an expired session with 104, both when its time ran out and when the shell ended it', async () => {
+    clock += 61_000
+    expect((await asDriver('GETWAYBILLLIST_URL', listBody)).body.code).toBe(104)
+    const fresh = await logIn('U10001')
+    const ended = await fetch(`${service.url}shell-api/expire`, {
+      method: 'POST',
+      headers: { token: fresh.token },
+    })
+    expect(ended.status).toBe(200)
+    expect((await call(api('GETWAYBILLLIST_URL'), listBody, headersOf(fresh))).body.code).toBe(104)
+  })
+
+  it('issues a different random token at every login and refuses a wrong password', async () => {
+    const again = await logIn('U10001')
+    expect(again.token).not.toBe(driver.token)
+    expect(again.token).toMatch(/^[\w-]{32}$/)
+    const refused = await call('/shell-api/login', { userid: 'U10001', password: 'guess' })
+    expect(refused).toEqual({ status: 401, body: { code: 401, msg: '用户或密码不对' } })
+    expect((await call('/shell-api/login', '{"userid":')).status).toBe(400)
+  })
+
+  it('refuses a body that names another user or company than the session', async () => {
+    const reply = await asDriver('GETWAYBILLLIST_URL', { ...listBody, requestUserId: 'U10002' })
+    expect(reply).toEqual({ status: 403, body: { code: 403, msg: '字段 requestUserId 不是登录用户的' } })
+    const settle = await asDriver('appGetDaySettle', { driverId: 'U10003', length: 5, page: 1 })
+    expect(settle.status).toBe(403)
+  })
+
+  it('never writes a token to its log', async () => {
+    await asDriver('GETWAYBILLLIST_URL', listBody)
+    const log = logLines.join('\n')
+    for (const session of [driver, fleet, driver20]) expect(log).not.toContain(session.token)
+    expect(log).toMatch(/POST \/api\/trans\/waybill\/appGetWaybillV3 200 code=100 user=U10001/)
+  })
+})
+
+describe('what a user sees and changes', () => {
+  const rowsOf = (reply: Reply) => (reply.body.data as { data: Body[]; total: number }).data
+  const list = (session: Session, body: Body) =>
+    call(
+      api('GETWAYBILLLIST_URL'),
+      { requestUserId: session.userid, page: 1, length: 50, ...body },
+      headersOf(session),
+    )
+
+  it('gives a driver their own waybills and a fleet every waybill of its company', async () => {
+    const own = rowsOf(await list(driver, {}))
+    expect(own.every((w) => w.requestUserId === 'U10001')).toBe(true)
+    const fleetRows = rowsOf(await list(fleet, {}))
+    expect(new Set(fleetRows.map((w) => w.requestUserId))).toEqual(new Set(['U10001', 'U10002']))
+    expect(fleetRows.some((w) => 'driverId' in w || 'lines' in w)).toBe(false)
+  })
+
+  it('filters a tab by plate, by list number and reads one row again', async () => {
+    const plate = rowsOf(await list(driver, { confirmed: '0', travelNo: '沪A12345' }))
+    expect(plate.length).toBeGreaterThan(0)
+    expect(plate.every((w) => w.travelNo === '沪A12345')).toBe(true)
+    expect(
+      rowsOf(await list(driver, { mainProductListNo: '000003' })).map((w) => w.mainProductListNo),
+    ).toEqual(['ZC2612000003'])
+    const one = await list(driver, { confirmed: 1, mainProductFullNo: 'ZC2612000009', length: 5 })
+    expect(rowsOf(one)).toHaveLength(1)
+  })
+
+  it('starts billing on "出发" once, then refuses it', async () => {
+    const body = {
+      waybillNo: 'YD20261202002',
+      companyId: 'C000000321',
+      requestUserId: 'U10001',
+      requestCompanyId: 'C000000001',
+    }
+    const first = await asDriver('startCharging_URL', body)
+    expect(first.body).toMatchObject({ code: 100, data: { isCharging: 'KSJF20', statusName: '运输中' } })
+    const row = rowsOf(await list(driver, { mainProductFullNo: 'ZC2612000002' }))[0]!
+    expect(row).toMatchObject({
+      isCharging: 'KSJF20',
+      chargingStartUser: '张建国',
+      chargingStartDate: expect.stringMatching(/^2026-12-26 09:\d\d:\d\d$/),
+    })
+    expect((await asDriver('startCharging_URL', body)).body).toMatchObject({ code: 101, msg: '该运单已出发' })
+  })
+
+  const companyOf = (waybillNo: string) =>
+    service.fixtures.waybills.find((w) => w.waybillNo === waybillNo)!.companyId
+  const returnBody = (waybillNo: string, extra: Body): Body => ({
+    requestCompanyId: 'C000000001',
+    companyId: companyOf(waybillNo),
+    requestUserId: 'U10001',
+    waybillNo,
+    totalSheet: '5',
+    totalWeight: '54',
+    app: '11',
+    ...extra,
+  })
+
+  it('refuses an arrival before departure, confirms it after, and only once', async () => {
+    const notStarted = await asDriver(
+      'wayBillSureOrder_url',
+      returnBody('YD20261203003', { latitude: 31.2, longitude: 121.4 }),
+    )
+    expect(notStarted.body).toMatchObject({ code: 101, msg: '该运单尚未出发' })
+    const arrival = returnBody('YD20261206006', { latitude: 31.2, longitude: 121.4 })
+    expect((await asDriver('wayBillSureOrder_url', arrival)).body).toMatchObject({
+      code: 100,
+      msg: '到货确认成功',
+      data: { status: 'YDZT22' },
+    })
+    expect((await asDriver('wayBillSureOrder_url', arrival)).body).toMatchObject({ code: 101 })
+  })
+
+  it('stores an uploaded receipt and moves the waybill to the next tab; a correction replaces it', async () => {
+    const pictures = `${service.url}uploads/a.png;${service.url}uploads/b.png`
+    const none = await asDriver('WAYBILLRETURN_URL1', returnBody('YD20261205005', { returnPic: '' }))
+    expect(none.body).toMatchObject({ code: 101, msg: '请上传回单图片' })
+    const upload = await asDriver(
+      'WAYBILLRETURN_URL1',
+      returnBody('YD20261205005', { returnPic: pictures, identification: '20' }),
+    )
+    expect(upload.body).toMatchObject({ code: 100, msg: '上传回单成功' })
+    const moved = rowsOf(await list(driver, { confirmed: '1', mainProductFullNo: 'ZC2612000005' }))
+    expect(moved[0]).toMatchObject({ returnPic: pictures, status: 'YDZT30' })
+
+    const corrected = `${service.url}uploads/c.png`
+    const correction = await call(
+      api('WAYBILLRETURN_URL1'),
+      returnBody('YD20261205005', {
+        requestUserId: 'U20001',
+        returnPic: corrected,
+        identification: '10',
+      }),
+      headersOf(fleet),
+    )
+    expect(correction.body).toMatchObject({ code: 100, msg: '修改回单成功' })
+    expect(
+      rowsOf(await list(driver, { confirmed: '1', mainProductFullNo: 'ZC2612000005' }))[0]!.returnPic,
+    ).toBe(corrected)
+
+    const unsafe = await asDriver(
+      'WAYBILLRETURN_URL1',
+      returnBody('YD20261207007', { returnPic: 'javascript:alert(1)' }),
+    )
+    expect(unsafe.body).toMatchObject({ code: 101, msg: '回单图片地址无效' })
+  })
+
+  it('does not let one driver act on another driver’s waybill', async () => {
+    const body = { waybillNo: 'YD20261215015', requestUserId: 'U10001', requestCompanyId: 'C000000001' }
+    expect((await asDriver('startCharging_URL', body)).body).toMatchObject({
+      code: 101,
+      msg: '没有找到该运单',
+    })
+  })
+
+  it('adds a vehicle after the plate check, refuses a twin, and deletes only own vehicles', async () => {
+    const add = (plate: string) => asDriver('ADDDRIVERVEHICLE', { requestUserId: 'U10001', vehicleNo: plate })
+    expect((await add('沪C')).body).toMatchObject({ code: 101, msg: '车牌号格式不正确' })
+    const added = await add('沪C88D66')
+    expect(added.body).toMatchObject({ code: 100, msg: '新增成功', data: { vehicleNo: '沪C88D66' } })
+    expect((await add('沪C88D66')).body).toMatchObject({ code: 101, msg: '该车辆已添加' })
+    const vehicles = async () =>
+      ((await asDriver('SELECTDRIVERVEHICLE1', { requestUserId: 'U10001' })).body.data as { data: Body[] })
+        .data
+    expect((await vehicles()).map((v) => v.vehicleNo)).toContain('沪C88D66')
+
+    const rowid = (added.body.data as { rowid: string }).rowid
+    const othersVehicle = await call(
+      api('DELETEDRIVERVEHICLE'),
+      { requestUserId: 'U10002', tDriverVehicleModelsList: [{ rowid }] },
+      headersOf(driver20),
+    )
+    expect(othersVehicle.body).toMatchObject({ code: 101 })
+    const deleted = await asDriver('DELETEDRIVERVEHICLE', {
+      requestUserId: 'U10001',
+      tDriverVehicleModelsList: [{ rowid }],
+    })
+    expect(deleted.body).toMatchObject({ code: 100, msg: '删除成功' })
+    expect((await vehicles()).map((v) => v.vehicleNo)).not.toContain('沪C88D66')
+  })
+
+  it('narrows the history to a date range and sums its weight', async () => {
+    const reply = await asDriver('appGetHistory_url', {
+      startDate: '2026-12-10',
+      endDate: '2026-12-16',
+      requestUserId: 'U10001',
+      requestCompanyId: 'C000000001',
+    })
+    const data = reply.body.data as {
+      tWaybillModelPage: { data: Body[] }
+      countResult: number
+      weightResult: number
+    }
+    expect(data.countResult).toBe(data.tWaybillModelPage.data.length)
+    expect(
+      data.tWaybillModelPage.data.every(
+        (w) => String(w.loadDate) >= '2026-12-10' && String(w.loadDate) < '2026-12-17',
+      ),
+    ).toBe(true)
+    const weight = data.tWaybillModelPage.data.reduce((sum, w) => sum + Number(w.totalWeight), 0)
+    expect(data.weightResult).toBeCloseTo(weight)
+    const bad = await asDriver('appGetHistory_url', {
+      requestUserId: 'U10001',
+      startDate: 'yesterday',
+      endDate: '',
+    })
+    expect(bad.body).toEqual({ code: 400, msg: '字段 startDate 应为日期 YYYY-MM-DD' })
+  })
+})
+
+describe('photo uploads and files', () => {
+  const upload = (bytes: Buffer, headers: Record<string, string>, type = 'image/png') =>
+    fetch(`${service.url}shell-api/upload`, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': type },
+      body: bytes,
+    })
+
+  it('stores an image under a generated name and serves it back by URL', async () => {
+    const reply = await upload(picture, headersOf(driver))
+    const { url } = ((await reply.json()) as { data: { url: string } }).data
+    expect(url).toMatch(new RegExp(`^${service.url}uploads/[0-9a-f-]{36}\\.png$`))
+    const served = await fetch(url)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true)
+  })
+
+  it.each([
+    ['text that claims to be a PNG', Buffer.from('<svg onload="alert(1)">'), 415],
+    ['an image past the size limit', Buffer.concat([picture, Buffer.alloc(64 * 1024)]), 413],
+  ])('refuses %s', async (_name, bytes, status) => {
+    expect((await upload(bytes, headersOf(driver))).status).toBe(status)
+  })
+
+  it('refuses an upload without a live session', async () => {
+    const reply = await upload(picture, { ...headersOf(driver), token: 'nope' })
+    expect(reply.status).toBe(401)
+  })
+
+  it.each([
+    '/uploads/..%2Fpackage.json',
+    '/uploads/x.png',
+    '/%2e%2e/package.json',
+    '/screen/..%2F..%2Fpackage.json',
+    '/fixture-pictures/..%2Fusers.json',
+  ])('serves nothing outside its folders for %s', async (path) => {
+    expect((await fetch(`${service.url}${path.slice(1)}`)).status).toBe(404)
+  })
+
+  it('serves a page module for the shell with the host script first in its head, and leaves the file as it is', async () => {
+    const screen = await (await fetch(`${service.url}screen/and_wayBillConfirm.html`)).text()
+    expect(screen).toMatch(
+      /^<!doctype html><html><head>\n<script>\n\(function \(\) \{\n  var frame = window\.frameElement;/,
+    )
+    expect(screen.indexOf('frameElement')).toBeLessThan(screen.indexOf('type="module"'))
+    expect(await (await fetch(`${service.url}and_wayBillConfirm.html`)).text()).toBe(pageHtml)
+  })
+
+  it('tells the shell its users without passwords, and which page modules are built', async () => {
+    const config = (await (await fetch(`${service.url}shell-api/config`)).json()) as {
+      data: { users: Body[]; screens: Array<{ id: string; built: boolean }> }
+    }
+    expect(config.data.users.map((u) => u.userid)).toEqual(['U10001', 'U10002', 'U10003', 'U20001', 'U20002'])
+    expect(JSON.stringify(config.data)).not.toContain(password)
+    expect(config.data.screens.find((s) => s.id === 'and_wayBillConfirm')?.built).toBe(true)
+    expect(config.data.screens.find((s) => s.id === 'and_daySettle')?.built).toBe(false)
+  })
+})
+
+it('answers the waybill return at one path from every table version', () => {
+  expect(
+    new Set(['wayBillSureOrder_url', 'WAYBILLRETURN_URL1'].map((k) => endpointPath(8, k as EndpointKey))),
+  ).toEqual(new Set([waybillReturnPath]))
+  expect(routes.get(endpointPath(2, 'WAYBILLRETURN_URL'))).toBe(routes.get(waybillReturnPath))
+})

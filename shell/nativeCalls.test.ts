@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+
+import { iosScreenTarget, logText, openPageTarget, refreshAfterClose } from './nativeCalls.ts'
+
+const availability = (id: string) =>
+  id === 'and_wayBillList' ? 'unbuilt' : id.startsWith('and_') ? 'built' : 'unknown'
+
+describe('opening screens for the pages', () => {
+  it.each([
+    ['{"type":"path","result":"and_wayBillDetail","param":""}', { id: 'and_wayBillDetail' }],
+    ['{"type":"path","result":"and_wayBillList","param":""}', { refusal: '页面 and_wayBillList 还没有构建' }],
+    ['{"type":"path","result":"../secret","param":""}', { refusal: '没有页面 ../secret' }],
+    ['{"type":"path","param":""}', { refusal: '打开页面的记录没有页面 id' }],
+    ['["path"]', { refusal: '打开页面的记录不是 JSON 对象' }],
+  ])('decides %s', (record, decision) => {
+    expect(openPageTarget(record, availability)).toEqual(decision)
+  })
+
+  it.each<['openUrlForHistoryDetail' | 'openUrlForTeamHistoryDetail', string, string]>([
+    ['openUrlForHistoryDetail', 'HistoryDetail_VC', 'and_wayBillDetail'],
+    ['openUrlForTeamHistoryDetail', 'openUrlForTeamHistoryDetail', 'and_wayBillManageDetail'],
+  ])('plays the iOS screen of %s(%s) with %s', (call, name, id) => {
+    expect(iosScreenTarget(call, name, availability)).toEqual({ id })
+  })
+
+  it('refuses an iOS name it does not know and a history list that is not built', () => {
+    expect(iosScreenTarget('openUrlForHistoryDetail', 'HistoryDetail', availability)).toHaveProperty(
+      'refusal',
+    )
+    expect(iosScreenTarget('openUrlForHistoryDetail', 'ios_wayBillList', availability)).toEqual({
+      refusal: '页面 and_wayBillList 还没有构建',
+    })
+  })
+})
+
+describe('the refresh record after a detail closes', () => {
+  it('carries the list number as mainProductFullNo, with the tab and the refresh flag', () => {
+    expect(
+      refreshAfterClose({ mainProductListNo: 'ZC1', confirmed: '1', popFlag: '1', statusName: '已到货' }),
+    ).toEqual({
+      mainProductFullNo: 'ZC1',
+      confirmed: '1',
+      popFlag: '1',
+    })
+    expect(refreshAfterClose({ mainProductListNo: 'ZC1', confirmed: 0 })).toEqual({
+      mainProductFullNo: 'ZC1',
+      confirmed: 0,
+    })
+  })
+
+  it('has none for a record without a list number', () => {
+    expect(refreshAfterClose({ confirmed: '0' })).toBeUndefined()
+    expect(refreshAfterClose('ZC1')).toBeUndefined()
+  })
+})
+
+describe('log lines', () => {
+  const token = 'tok-1234567890abcdef'
+
+  it('drops token fields at any depth and masks the token text wherever it stands', () => {
+    const line = logText({ userid: 'U1', token, nested: { Token: token, note: `bearer ${token}` } }, [token])
+    expect(line).not.toContain(token)
+    expect(line).toBe('{"userid":"U1","nested":{"note":"bearer ***"}}')
+    expect(logText(`header {"token":"${token}"}`, [token])).toBe('header {"token":"***"}')
+  })
+
+  it('shows a record that refers to itself', () => {
+    const record: Record<string, unknown> = { a: 1 }
+    record.self = record
+    expect(logText(record, [])).toBe('{"a":1,"self":"[循环]"}')
+  })
+})
