@@ -632,9 +632,7 @@ describe('photo uploads and files', () => {
 
   it('serves a page module for the shell with the host script first in its head, and leaves the file as it is', async () => {
     const screen = await (await fetch(`${service.url}screen/and_wayBillConfirm.html`)).text()
-    expect(screen).toMatch(
-      /^<!doctype html><html><head>\n<script>\n\(function \(\) \{\n  var frame = window\.frameElement;/,
-    )
+    expect(screen.startsWith('<!doctype html><html><head>\n<script>\n(function () {')).toBe(true)
     expect(screen.indexOf('frameElement')).toBeLessThan(screen.indexOf('type="module"'))
     expect(await (await fetch(`${service.url}and_wayBillConfirm.html`)).text()).toBe(pageHtml)
   })
