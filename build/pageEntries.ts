@@ -10,7 +10,8 @@ import type { Plugin } from 'vite'
 import { pageModules } from '../src/frame/pageModules.ts'
 import { shownPageFile } from '../src/frame/registries.ts'
 
-export function pageHtml(id: string, title: string): string {
+/** An HTML page with the root element "#root" and one module script. */
+export function pageHtml(title: string, moduleScript: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
   <head>
@@ -21,12 +22,18 @@ export function pageHtml(id: string, title: string): string {
   <body>
     <div id="root"></div>
     <script type="module">
-      import { startPageModule } from '/src/frame/entry.ts'
-      startPageModule(${JSON.stringify(id)})
+${moduleScript}
     </script>
   </body>
 </html>
 `
+}
+
+/** The entry of one module: it imports the one page the module shows, and nothing of the others. */
+export function moduleEntryScript(id: string, pageFile: string): string {
+  return `      import { startPageModule } from '/src/frame/entry.ts'
+      import page from '/src/components/${pageFile}'
+      startPageModule(${JSON.stringify(id)}, page)`
 }
 
 /** The page ids whose page component exists under `componentsDir`. */
@@ -42,7 +49,8 @@ export function builtPageIds(componentsDir: string): string[] {
 export function pageEntries(root: string, extra: Record<string, string> = {}): Plugin {
   const pages = new Map<string, string>()
   for (const id of builtPageIds(resolve(root, 'src/components'))) {
-    pages.set(resolve(root, `${id}.html`), pageHtml(id, pageModules.find((m) => m.id === id)!.title))
+    const def = pageModules.find((m) => m.id === id)!
+    pages.set(resolve(root, `${id}.html`), pageHtml(def.title, moduleEntryScript(id, shownPageFile(def)!)))
   }
   for (const [id, html] of Object.entries(extra)) pages.set(resolve(root, `${id}.html`), html)
   return {

@@ -1,22 +1,25 @@
 import { defineComponent, h } from 'vue'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import { installTestHost, settle } from '../../test/host/testHost.ts'
+import { startPageModule } from './entry.ts'
 import { loginMessage } from './host.ts'
 
 const created: string[] = []
 
-vi.mock('./pageLoaders.ts', () => ({
-  shownPage: (def: { id: string }) =>
-    defineComponent({
-      setup() {
-        created.push(def.id)
-        return () => h('p', { class: 'probe' }, `page of ${def.id} for ${String(loginMessage().userid)}`)
-      },
-    }),
-}))
+/** A page that says which module created it. */
+function probe(id: string) {
+  return defineComponent({
+    setup() {
+      created.push(id)
+      return () => h('p', { class: 'probe' }, `page of ${id} for ${String(loginMessage().userid)}`)
+    },
+  })
+}
 
-const { startPageModule } = await import('./entry.ts')
+async function start(id: string): Promise<void> {
+  await startPageModule(id, probe(id))
+}
 
 function mountPoint(): HTMLElement {
   const root = document.createElement('div')
@@ -29,7 +32,7 @@ describe('starting a page module', () => {
   it('shows the page in the wrapper in the registry form', async () => {
     installTestHost()
     const root = mountPoint()
-    await startPageModule('and_wayBillConfirm')
+    await start('and_wayBillConfirm')
     expect(root.querySelector('.wrapper > .probe')?.textContent).toBe('page of and_wayBillConfirm for U1001')
   })
 
@@ -37,7 +40,7 @@ describe('starting a page module', () => {
     installTestHost()
     const root = mountPoint()
     created.length = 0
-    const started = startPageModule('and_awaitArrivals')
+    const started = start('and_awaitArrivals')
     expect(root.querySelector('.probe')).toBeNull()
     await started
     await settle()
@@ -48,7 +51,7 @@ describe('starting a page module', () => {
   it('mounts the page itself as the root where the module has no App', async () => {
     installTestHost()
     const root = mountPoint()
-    await startPageModule('and_loaded')
+    await start('and_loaded')
     expect(root.querySelector('.wrapper')).toBeNull()
     expect(root.querySelector('.probe')).not.toBeNull()
   })
@@ -57,13 +60,13 @@ describe('starting a page module', () => {
     const host = installTestHost()
     Reflect.deleteProperty(window, 'NativeEvent')
     mountPoint()
-    await startPageModule('and_wayBillConfirm')
+    await start('and_wayBillConfirm')
     expect(window.NativeBridge).toBe(host.objects.NativeBridge)
     expect(window.NativeEvent?.pop).toBeTypeOf('function')
   })
 
   it('refuses a page id the table does not hold', async () => {
     installTestHost()
-    await expect(startPageModule('and_unknown')).rejects.toThrow('and_unknown')
+    await expect(start('and_unknown')).rejects.toThrow('and_unknown')
   })
 })

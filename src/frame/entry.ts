@@ -5,7 +5,6 @@ import App from '../index/App.vue'
 import { installBrowserHost } from './browserHost.ts'
 import { installMissing } from './host.ts'
 import { providePageContext } from './pageContext.ts'
-import { shownPage } from './pageLoaders.ts'
 import { findPageModule, type PageModuleDef } from './pageModules.ts'
 import { createPageRouter } from './router.ts'
 
@@ -20,11 +19,18 @@ function rootOf(def: PageModuleDef, page: Component): Component {
   }
 }
 
-export async function startPageModule(id: string, element: string | Element = '#root'): Promise<void> {
+/**
+ * `page` is the component the module's registry binds to the name it shows (the build resolves
+ * the name, so a module's bundle holds no other page).
+ */
+export async function startPageModule(
+  id: string,
+  page: Component,
+  element: string | Element = '#root',
+): Promise<void> {
   installMissing(installBrowserHost)
   const def = findPageModule(id)
-  const page = def && shownPage(def)
-  if (!def || !page) throw new Error(`no page module ${id}`)
+  if (!def) throw new Error(`no page module ${id}`)
   const router = createPageRouter(def.shows, page)
   const app = createApp(rootOf(def, page))
   providePageContext(app, def)
