@@ -204,3 +204,71 @@ export const driverCurrentList: CurrentListOptions = {
   uploadToastSeconds: 5,
   navigationSendsCompanyId: true,
 }
+
+/** The tabs of `andWayBillManage` and `andWayBillConfirm`. */
+export const olderTabs = (query: TabQueryForm): TabSet => ({
+  query,
+  tabs: [
+    { tab: '0', label: '待确认', isShow: true },
+    { tab: '1', label: '已返单', isShow: false },
+  ],
+})
+
+/** The driver list as the 34-page registry holds it: no counts, search bar and chips. */
+export const driverEarlierList: CurrentListOptions = {
+  ...driverCurrentList,
+  sizing: { ios: { basis: 'double', offset: 79 }, android: { form: 'subtract', offset: 79 } },
+  readsInputValue: true,
+  afterDeparture: 'currentTab',
+  afterArrival: 'currentTab',
+}
+
+/** `wayBillConfirmO`: counts, search bar, chips and navigation. */
+export const driverSecondLayoutList: CurrentListOptions = {
+  ...driverCurrentList,
+  afterDeparture: 'currentTab',
+}
+
+const olderList: CurrentListOptions = {
+  ...driverCurrentList,
+  modes: 'fixed',
+  startTab: '0',
+  refresh: 'older',
+  readsPopFlag: false,
+  afterDeparture: 'firstTab',
+  afterArrival: 'firstTab',
+  arrival: 'older',
+  upload: 'driverOlder',
+  byMode: { DCJS10: olderTabs('singleOlderDriver') },
+}
+
+/** `andWayBillManage`: queries like a fleet list, opens the fleet detail, 2-second toasts. */
+export const olderFleetStyleList: CurrentListOptions = {
+  ...olderList,
+  byMode: { DCJS10: olderTabs('singleOlderFleet') },
+  detail: 'fleet',
+  arrivalToastSeconds: 2,
+  uploadToastSeconds: 2,
+  navigationSendsCompanyId: false,
+}
+
+/** `andWayBillConfirm`: the driver's form of the older list. */
+export const olderDriverList: CurrentListOptions = olderList
+
+/** `andNewWayBillConfirmCar` (both layouts), `wayBillManageO` and the older return-receipt list. */
+export const fleetCurrentList: CurrentListOptions = {
+  ...driverCurrentList,
+  modes: 'fixed',
+  byMode: { DCJS10: fleetTabs },
+  startTab: '0',
+  detail: 'fleet',
+  upload: 'fleet',
+  uploadToastSeconds: 2,
+}
+
+/** The current form of `FleetReturnReceiptList`: one query per tab, no counts, correction. */
+export const fleetReturnReceiptList: CurrentListOptions = {
+  ...fleetCurrentList,
+  byMode: { DCJS10: { ...fleetTabs, query: 'singleLatestFleet' } },
+  refresh: 'latestFleet',
+}

@@ -19,6 +19,7 @@ import { storeLoginRecord } from '@/frame/session.ts'
 import { designWidth, heightRead } from '@/frame/sizing.ts'
 import { toast } from '@/frame/toast.ts'
 
+import { createListActions } from './listActions.ts'
 import { tabQueryForms, type CurrentListOptions, type TabQueryForm, type TabSet } from './listOptions.ts'
 import {
   readRowPage,
@@ -286,7 +287,7 @@ export function useCurrentList(options: CurrentListOptions) {
       state.mainProductFullNo = event.mainProductFullNo
       state.confirmed = String(event.confirmed)
       if (options.readsPopFlag) state.popFlag = event.popFlag ?? ''
-      refreshData()
+      actions.refreshForMode()
     })
     // the first loads run whatever the store answered
     void written.then(() => {
@@ -484,6 +485,8 @@ export function useCurrentList(options: CurrentListOptions) {
     _isBicycleSettle?: unknown,
   ) {
     state.isBottomShow = true
+    // the older arrival sends the pictures held: none may be left over from another waybill
+    if (options.arrival === 'older') state.imageUrlList = []
     state.mainProductFullNo = mainProductListNo
     state.waybillNo = waybillNo
     state.carrierCompanyName = carrierCompanyName
@@ -512,6 +515,9 @@ export function useCurrentList(options: CurrentListOptions) {
     state.finishWeight = totalWeight
     state.returnPic = returnPic
     state.imageUrlList = typeof returnPic === 'string' ? strToList(returnPic) : []
+    log(`${shown(returnPic)}that`)
+    log(`${shown(returnPic)}this`)
+    log('开始')
   }
 
   const dialogCancelBtnClicked = () => {
@@ -524,10 +530,16 @@ export function useCurrentList(options: CurrentListOptions) {
     state.isUploadBottomShow = false
   }
 
-  function dialogConfirmBtnClicked(): void {}
-  function confirmSure(): void {}
-  function showDetail(_waybillNo: Passed, _companyId: Passed): void {}
-  function refreshData(): void {}
+  const actions = createListActions({
+    state,
+    options,
+    api,
+    URL,
+    currentForm: () => (tabSet.value ?? plainSet).query,
+    tabQuery,
+    newRowsEpoch,
+    rowsEpoch: () => rowsEpoch,
+  })
 
   return {
     state,
@@ -553,15 +565,12 @@ export function useCurrentList(options: CurrentListOptions) {
     startBilling,
     makeSure,
     returnOrder,
-    dialogConfirmBtnClicked,
+    ...actions,
     dialogCancelBtnClicked,
-    confirmSure,
     cancelBtn: closeArrival,
     popupOverlayBottomClick: closeArrival,
     uploadCancelBtn: closeUpload,
     UploadpopupOverlayBottomClick: closeUpload,
-    showDetail,
-    refreshData,
   }
 }
 
