@@ -596,7 +596,7 @@ describe('photo uploads and files', () => {
     fetch(`${service.url}shell-api/upload`, {
       method: 'POST',
       headers: { ...headers, 'Content-Type': type },
-      body: bytes,
+      body: new Uint8Array(bytes),
     })
 
   it('stores an image under a generated name and serves it back by URL', async () => {
@@ -635,6 +635,20 @@ describe('photo uploads and files', () => {
     expect(screen.startsWith('<!doctype html><html><head>\n<script>\n(function () {')).toBe(true)
     expect(screen.indexOf('frameElement')).toBeLessThan(screen.indexOf('type="module"'))
     expect(await (await fetch(`${service.url}and_wayBillConfirm.html`)).text()).toBe(pageHtml)
+  })
+
+  it('answers only under its loopback names', async () => {
+    const { request } = await import('node:http')
+    const status = (host: string) =>
+      new Promise<number | undefined>((resolve) => {
+        const { port } = new URL(service.url)
+        request({ host: '127.0.0.1', port, path: '/shell-api/config', headers: { host } }, (response) => {
+          response.resume()
+          resolve(response.statusCode)
+        }).end()
+      })
+    expect(await status(`localhost:${new URL(service.url).port}`)).toBe(200)
+    expect(await status('freight.example:80')).toBe(421)
   })
 
   it('tells the shell its users without passwords, and which page modules are built', async () => {

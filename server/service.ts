@@ -61,6 +61,10 @@ const identityFields: ReadonlyArray<[string, (user: DevUser) => string]> = [
   ['requestcompanyId', (u) => u.companyid],
 ]
 
+// the service answers only under its own loopback names, so a page of another site that a
+// rebound name points here cannot use it
+const loopbackHost = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i
+
 const publicUser = (u: DevUser) => ({
   userid: u.userid,
   name: u.name,
@@ -216,6 +220,7 @@ export async function startService(options: ServiceOptions, port = 0): Promise<R
     let status = 200
     let note = ''
     try {
+      if (!loopbackHost.test(request.headers.host ?? '')) throw new HttpFailure(421, 421, '只接受本机地址')
       if (path === undefined) throw new HttpFailure(400, 400, '请求地址无效')
       const api = path.startsWith('/api/') ? 'api' : path.startsWith('/shell-api/') ? 'shell' : undefined
       if (!api) {

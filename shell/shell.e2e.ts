@@ -212,6 +212,17 @@ describe.runIf(hasChromium)('the host shell in Chromium', () => {
     await expect.poll(() => page.locator('.busy').count()).toBe(0)
   })
 
+  it('shows the navigation target and the number being dialled', async () => {
+    const list = await openProbeList()
+    await list.locator('#navigate').click()
+    await expect
+      .poll(() => page.locator('.nav-sheet').textContent())
+      .toContain('目的地: 江苏省苏州市吴中区工业园')
+    await page.click('.nav-sheet button')
+    await list.locator('#dial').click()
+    await expect.poll(() => page.locator('.dial-sheet .dial-number').textContent()).toBe('13812345678')
+  })
+
   const realList = 'and_wayBillConfirm'
   it.runIf(builtPageIds(join(root, 'src/components')).includes(realList))(
     'runs the driver waybill list against the service, and pictures it for the README',

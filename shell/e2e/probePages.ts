@@ -76,6 +76,12 @@ export function startProbeList(): void {
     bridge().callingLoadingMethod('0')
     setTimeout(() => bridge().callingLoadingMethod('1'), 400)
   })
+  button('navigate', '导航', () =>
+    bridge().confirmNav(
+      JSON.stringify({ endPoint: '江苏省苏州市吴中区工业园', latitude: 31.2623, longitude: 120.6311 }),
+    ),
+  )
+  button('dial', '拨号', () => bridge().callPhone('13812345678'))
   button('log-login', '记录', () => {
     log(login)
     // a careless page: the record as text, token and all
