@@ -1,0 +1,150 @@
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+
+import type { Browser, FrameLocator, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import { startService, type RunningService } from '../../../server/service.ts'
+import { buildForTest } from '../../../shell/e2e/buildForTest.ts'
+import { hasChromium, launchChromium } from '../browser.ts'
+
+import { artifactDir, root } from './listHost.ts'
+
+const outDir = join(root, 'test-results/lists-shell')
+const password = 'lists-e2e'
+const receipt = join(root, 'server/fixtures/pictures/receipt-1.png')
+const listPath = '/api/trans/waybill/appGetWaybillV3'
+
+describe.runIf(hasChromium)('the driver list in the host shell with the stand-in service', () => {
+  let browser: Browser
+  let service: RunningService
+  let page: Page
+  const listBodies: Array<Record<string, unknown>> = []
+
+  beforeAll(async () => {
+    await buildForTest(join(outDir, 'dist'))
+    service = await startService({
+      distDir: join(outDir, 'dist'),
+      fixturesDir: join(root, 'server/fixtures'),
+      uploadDir: join(outDir, 'uploads'),
+      password,
+      tokenTtlMs: 3600_000,
+      uploadLimitBytes: 1024 * 1024,
+      log: () => {},
+    })
+    browser = await launchChromium()
+    page = await browser.newPage({ viewport: { width: 1200, height: 900 } })
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === listPath)
+        listBodies.push(JSON.parse(request.postData() ?? '{}'))
+    })
+    await page.goto(service.url)
+    const sheet = page.locator('.login-sheet')
+    await sheet.locator('input[type=password]').fill(password)
+    await sheet.locator('button[type=submit]').click()
+    await sheet.waitFor({ state: 'detached' })
+    mkdirSync(artifactDir, { recursive: true })
+  })
+
+  afterAll(async () => {
+    await page?.close()
+    await browser?.close()
+    await service?.close()
+  })
+
+  const screen = (id: string): FrameLocator => page.frameLocator(`.screen[data-page-id="${id}"] iframe`)
+  const card = (list: FrameLocator, waybillNo: string) =>
+    list.locator('.waybill-card', { hasText: waybillNo })
+  const toastText = (list: FrameLocator) => list.locator('.van-toast').last().textContent()
+  const waybill = (no: string) => service.state.waybills.find((w) => w.waybillNo === no)!
+
+  it('departs, confirms arrival, uploads a receipt and refreshes after a detail', async () => {
+    await page.selectOption('select[name=isBicycleSettle]', 'DCJS10')
+    await page.fill('input[name=latitude]', '31.3')
+    await page.fill('input[name=longitude]', '121.6')
+    await page.click('[data-open="and_wayBillConfirm"]')
+    const list = screen('and_wayBillConfirm')
+    const first = card(list, 'YD20261201001')
+    await expect
+      .poll(() => first.locator('.card-buttons__button').allTextContents(), { timeout: 15_000 })
+      .toEqual(['出发'])
+    await expect.poll(() => list.locator('.tab-header__label').first().textContent()).toBe('待返单8')
+
+    // departure: dialog, confirm, toast, reload
+    await first.locator('.card-buttons__button--start').click()
+    await list.locator('.van-dialog__confirm').click()
+    await expect.poll(() => toastText(list)).toContain('出发成功,开始计费')
+    await expect
+      .poll(() => first.locator('.card-buttons__button').allTextContents())
+      .toEqual(['到货确认', '上传回单'])
+    expect(listBodies.at(-1)).toEqual({
+      requestUserId: 'U10001',
+      page: 1,
+      length: 5,
+      confirmed: '0',
+      isBicycleSettle: 'DCJS10',
+    })
+
+    // arrival with the shell's position
+    await first.locator('.card-buttons__button--arrive').click()
+    await list.locator('.arrival-popup .action-popup__bar').click()
+    await expect.poll(() => toastText(list)).toContain('到货确认成功')
+    await expect.poll(() => first.locator('.card-buttons__button').allTextContents()).toEqual(['上传回单'])
+    expect(waybill('YD20261201001').arrivalPosition).toEqual({ latitude: 31.3, longitude: 121.6 })
+
+    // receipt upload with a photo chosen in the shell
+    await first.locator('.card-buttons__button--upload').click()
+    await list.locator('.upload-popup [data-test="add-tile"]').click()
+    await page.locator('.photo-sheet input[type=file]').setInputFiles(receipt)
+    await expect.poll(() => list.locator('.upload-popup [data-test="picture"]').count()).toBe(1)
+    await page.screenshot({ path: join(artifactDir, 'shell-upload.png') })
+    await list.locator('.upload-popup .action-popup__bar').click()
+    await expect.poll(() => toastText(list)).toContain('上传回单成功')
+    await expect.poll(() => first.count()).toBe(0)
+    expect(waybill('YD20261201001').returnPic).toMatch(/uploads\/[0-9a-f-]{36}\.png$/)
+
+    // a card opens the detail after the hand-off is stored; closing it refreshes the row
+    await list.locator('.tab-header__tab').nth(1).click()
+    const uploaded = card(list, 'YD20261201001')
+    await expect.poll(() => uploaded.count()).toBe(1)
+    await uploaded.locator('.card-goods').click()
+    await expect.poll(() => page.locator('.screen').count()).toBe(2)
+    expect(await page.locator('.screen').last().getAttribute('data-page-id')).toBe('and_wayBillDetail')
+    const handoff = await page.locator('.screen[data-page-id="and_wayBillConfirm"] iframe').evaluate(
+      (frame: HTMLIFrameElement) =>
+        new Promise<string>((resolve) => {
+          const host = frame.contentWindow as unknown as {
+            NativeStorage: { getItem(key: string, cb: (answer: { data: string }) => void): void }
+          }
+          host.NativeStorage.getItem('waybillHstoryInfo', (answer) => resolve(answer.data))
+        }),
+    )
+    expect(JSON.parse(handoff)).toEqual({
+      waybillNo: 'YD20261201001',
+      companyId: 'C000000456',
+      statusFlag: '1',
+      confirmed: '1',
+    })
+
+    waybill('YD20261201001').statusName = '已复核'
+    const before = listBodies.length
+    await page
+      .locator('.screen[data-page-id="and_wayBillDetail"] iframe')
+      .evaluate((frame: HTMLIFrameElement) =>
+        (
+          frame.contentWindow as unknown as { NativeBridge: { popViewBack(r: unknown): void } }
+        ).NativeBridge.popViewBack({ mainProductListNo: 'ZC2612000001', confirmed: '1', popFlag: '1' }),
+      )
+    await expect.poll(() => page.locator('.screen').count()).toBe(1)
+    await expect.poll(() => listBodies.length).toBe(before + 1)
+    expect(listBodies.at(-1)).toEqual({
+      requestUserId: 'U10001',
+      confirmed: '1',
+      mainProductFullNo: 'ZC2612000001',
+      page: 1,
+      length: 5,
+      isBicycleSettle: 'DCJS10',
+    })
+    await expect.poll(() => uploaded.count()).toBe(1)
+  })
+})
