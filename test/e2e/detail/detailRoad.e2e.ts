@@ -1,0 +1,153 @@
+import { join } from 'node:path'
+
+import type { Browser, FrameLocator, Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+
+import { startService, type RunningService } from '../../../server/service.ts'
+import { buildForTest } from '../../../shell/e2e/buildForTest.ts'
+import { hasChromium, launchChromium } from '../browser.ts'
+
+import { root } from './detailHost.ts'
+
+const outDir = join(root, 'test-results/detail-road')
+const password = 'detail-road'
+const receipt = join(root, 'server/fixtures/pictures/receipt-1.png')
+const listPath = '/api/trans/waybill/appGetWaybillV3'
+
+describe.runIf(hasChromium)('the detail road in the host shell with the stand-in service', () => {
+  let browser: Browser
+  let service: RunningService
+  let page: Page
+  let listBodies: Array<Record<string, unknown>>
+
+  beforeAll(async () => {
+    await buildForTest(join(outDir, 'dist'))
+    service = await startService({
+      distDir: join(outDir, 'dist'),
+      fixturesDir: join(root, 'server/fixtures'),
+      uploadDir: join(outDir, 'uploads'),
+      password,
+      tokenTtlMs: 3600_000,
+      uploadLimitBytes: 1024 * 1024,
+      log: () => {},
+    })
+    browser = await launchChromium()
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await service?.close()
+  })
+
+  beforeEach(async () => {
+    listBodies = []
+    page = await browser.newPage({ viewport: { width: 1200, height: 900 } })
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === listPath)
+        listBodies.push(JSON.parse(request.postData() ?? '{}'))
+    })
+    await page.goto(service.url)
+    const sheet = page.locator('.login-sheet')
+    await sheet.locator('input[type=password]').fill(password)
+    await sheet.locator('button[type=submit]').click()
+    await sheet.waitFor({ state: 'detached' })
+    return () => page.close()
+  })
+
+  const screen = (id: string): FrameLocator => page.frameLocator(`.screen[data-page-id="${id}"] iframe`)
+  const screenIds = () =>
+    page.locator('.screen').evaluateAll((s) => s.map((e) => e.getAttribute('data-page-id')))
+  const card = (list: FrameLocator, waybillNo: string) =>
+    list.locator('.waybill-card', { hasText: waybillNo })
+  const waybill = (no: string) => service.state.waybills.find((w) => w.waybillNo === no)!
+
+  async function openDriverList(platform: 'android' | 'ios' = 'android'): Promise<FrameLocator> {
+    await page.selectOption('select[name=isBicycleSettle]', 'DCJS10')
+    await page.check(`input[name=platform][value=${platform}]`)
+    await page.click('[data-open="and_wayBillConfirm"]')
+    const list = screen('and_wayBillConfirm')
+    await expect.poll(() => list.locator('.waybill-card').count(), { timeout: 15_000 }).toBeGreaterThan(0)
+    return list
+  }
+
+  /** Taps the card and waits for the detail over the list, loaded. */
+  async function openDetailOf(list: FrameLocator, waybillNo: string): Promise<FrameLocator> {
+    await card(list, waybillNo).locator('.card-goods').click()
+    await expect.poll(screenIds).toEqual(['and_wayBillConfirm', 'and_wayBillDetail'])
+    const detail = screen('and_wayBillDetail')
+    await expect.poll(() => detail.locator('.detail-row').nth(1).textContent()).toBe(`运单号:${waybillNo}`)
+    return detail
+  }
+
+  const barOf = (detail: FrameLocator) => detail.locator('.action-bar__button').allTextContents()
+
+  it('departs from the driver detail over the list, which drops the row and reloads its tab', async () => {
+    const list = await openDriverList()
+    const row = card(list, 'YD20261202002')
+    expect(await row.locator('.card-buttons__button').allTextContents()).toEqual(['出发'])
+    const detail = await openDetailOf(list, 'YD20261202002')
+    await expect.poll(() => barOf(detail)).toEqual(['出发'])
+
+    await detail.locator('.action-bar__button').click()
+    await detail.locator('.van-dialog__confirm').click()
+    await expect
+      .poll(() => detail.locator('.van-toast__text').first().textContent())
+      .toBe('出发成功,开始计费')
+    const before = listBodies.length
+    // the detail stays for the 1000 ms after its toast, then closes itself
+    expect(await screenIds()).toEqual(['and_wayBillConfirm', 'and_wayBillDetail'])
+    await expect.poll(screenIds, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
+    await expect.poll(() => listBodies.length).toBe(before + 1)
+    expect(String(listBodies.at(-1)!.confirmed)).toBe('0')
+    expect(listBodies.at(-1)!.page).toBe(1)
+    expect(listBodies.at(-1)).not.toHaveProperty('mainProductFullNo')
+    await expect
+      .poll(() => row.locator('.card-buttons__button').allTextContents())
+      .toEqual(['到货确认', '上传回单'])
+    expect(waybill('YD20261202002').isCharging).toBe('KSJF20')
+  })
+
+  it('confirms arrival, then uploads a receipt from the detail; the uploaded row leaves tab "0"', async () => {
+    await page.fill('input[name=latitude]', '31.3')
+    await page.fill('input[name=longitude]', '121.6')
+    const list = await openDriverList()
+    const arriving = list
+      .locator('.waybill-card', { has: list.locator('.card-buttons__button--arrive') })
+      .first()
+    const waybillNo = /YD\d+/.exec((await arriving.textContent()) ?? '')![0]
+    let detail = await openDetailOf(list, waybillNo)
+    await expect.poll(() => barOf(detail)).toEqual(['到货确认', '上传回单'])
+    await detail.locator('.action-bar__button', { hasText: '到货确认' }).click()
+    await detail.locator('.arrival-popup .action-popup__bar').click()
+    await expect.poll(screenIds, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
+    expect(waybill(waybillNo).arrivalPosition).toEqual({ latitude: 31.3, longitude: 121.6 })
+
+    detail = await openDetailOf(list, waybillNo)
+    // a per-vehicle waybill offers both until its state is YDZT25
+    await expect.poll(() => barOf(detail)).toEqual(['到货确认', '上传回单'])
+    await detail.locator('.action-bar__button', { hasText: '上传回单' }).click()
+    await detail.locator('.upload-popup [data-test="add-tile"]').click()
+    await page.locator('.photo-sheet input[type=file]').setInputFiles(receipt)
+    await expect.poll(() => detail.locator('.upload-popup [data-test="picture"]').count()).toBe(1)
+    await detail.locator('.upload-popup .action-popup__bar').click()
+    await expect.poll(() => detail.locator('.van-toast__text').first().textContent()).toBe('上传回单成功')
+    await expect.poll(screenIds, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
+    await expect.poll(() => card(list, waybillNo).count()).toBe(0)
+    expect(waybill(waybillNo).confirmed).toBe('1')
+  })
+
+  it('opens a view-only detail from tab "1" with the delivery time', async () => {
+    const list = await openDriverList()
+    await list.locator('.tab-header__tab').nth(1).click()
+    await expect.poll(() => card(list, 'YD20261209009').count()).toBe(1)
+    const detail = await openDetailOf(list, 'YD20261209009')
+    await expect.poll(() => detail.locator('[data-test="delivery-time"]').count()).toBe(1)
+    expect(await detail.locator('[data-test="action-bar"]').count()).toBe(0)
+  })
+
+  it('opens the detail through the iOS call "HistoryDetail_VC" on iOS', async () => {
+    const list = await openDriverList('ios')
+    const detail = await openDetailOf(list, 'YD20261201001')
+    await expect.poll(() => barOf(detail)).toEqual(['出发'])
+  })
+})
