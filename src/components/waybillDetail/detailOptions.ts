@@ -71,10 +71,10 @@ export interface DetailOptions {
    */
   loads: 'detail' | 'detailAndWeighbridge' | 'weighbridgeForDeliveryNotice'
   /**
-   * The weighbridge query, for the pages that load it: `confirmed` "1" (fleet, after the other
-   * fields) or "0" (driver, first); the driver form also logs the record it shows.
+   * The weighbridge query, for the pages that load it: `fleet` (default) sends `confirmed` "1"
+   * after the other fields, `driver` sends "0" first and logs the record it shows.
    */
-  weighbridge: 'fleet' | 'driver'
+  weighbridge?: 'fleet' | 'driver'
   /**
    * The upload's body: its field list (the fleet's adds `travelNo` after `waybillNo`) and its
    * `identification` ("20" driver, "10" fleet, none on the older pages).
@@ -101,7 +101,6 @@ export const driverDetailOptions: DetailOptions = {
   query: { key: 'WAYBILLRETURN_URL', form: 'driver' },
   flagFrom: 'handoff',
   loads: 'detail',
-  weighbridge: 'driver',
   upload: { form: 'driverDetailUpload', identification: '20' },
   closeRecord: { depart: 'popFlag', arrive: 'popFlag', upload: 'popFlag' },
   statusToast: ['depart', 'arrive'],
@@ -114,7 +113,6 @@ export const fleetDetailOptions: DetailOptions = {
   query: { key: 'WAYBILLRETURN_URL', form: 'fleet' },
   flagFrom: 'handoff',
   loads: 'detail',
-  weighbridge: 'fleet',
   upload: { form: 'fleetDetailUpload', identification: '10' },
   closeRecord: { depart: 'none', arrive: 'none', upload: 'popFlag' },
   statusToast: [],

@@ -48,7 +48,6 @@ export const noPictureText = '请上传图片'
 export const headerMarker = '表头'
 
 export interface DetailState {
-  platform: string
   screenWidth: number
   screenHeight: number
   /** `statusFlag` of the hand-off: "1" when a current list opened the page. */
@@ -113,7 +112,6 @@ export function useWaybillDetail(options: DetailOptions) {
   const login: LoginMessage = loginMessage()
 
   const state: DetailState = reactive({
-    platform: String(login.platform ?? ''),
     screenWidth: designWidth,
     screenHeight: 1200,
     flag: '',
