@@ -1,0 +1,277 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+import { FMHeatMap, type HeatMapOptions, type HeatPoint } from './FMHeatMap.ts'
+import { alphaAt, canvasPixels, decodePng, maxAlpha, pixelAt, type Pixels } from './testSupport.ts'
+
+const testGradient = {
+  '0.00': '#0000ff',
+  '0.25': '#00ffff',
+  '0.50': '#00ff00',
+  '0.75': '#ffff00',
+  '1.00': '#ff0000',
+}
+
+function givenHeatMap(options: HeatMapOptions = {}): FMHeatMap {
+  return new FMHeatMap({ width: 200, height: 200, radius: 30, ...options })
+}
+
+/** The accumulated alpha of these points, before the colour pass. */
+function accumulated(points: HeatPoint[], options: HeatMapOptions = {}): Pixels {
+  const heatMap = givenHeatMap(options)
+  heatMap.colorize = () => {}
+  heatMap.addPoints(points)
+  return canvasPixels(heatMap)
+}
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('FMHeatMap image size', () => {
+  it.each([
+    [3000, 2000, 2048, 1365],
+    [2000, 3000, 1365, 2048],
+    [4000, 3000, 2048, 1536],
+    [2048, 2048, 2048, 2048],
+    [2048, 1000, 2048, 1000],
+    [500, 400, 500, 400],
+    [640.5, 300.49, 641, 300],
+  ])('makes %s × %s into %s × %s', (width, height, w, h) => {
+    const heatMap = new FMHeatMap({ width, height })
+    expect(heatMap.getDeviceWH({ width, height })).toEqual({ w, h })
+    expect([heatMap.options.canvas.width, heatMap.options.canvas.height]).toEqual([w, h])
+  })
+
+  it('takes another side limit from maxSize', () => {
+    expect(new FMHeatMap().getDeviceWH({ width: 3000, height: 2000, maxSize: 1000 })).toEqual({
+      w: 1000,
+      h: 666,
+    })
+  })
+})
+
+describe('FMHeatMap options', () => {
+  it.each([0, '', 'abc', Number.NaN, undefined, null])('counts %j as an absent number', (absent) => {
+    const value = absent as number
+    const { options } = new FMHeatMap({
+      width: 10,
+      height: 10,
+      radius: value,
+      max: value,
+      opacity: value,
+      maxSize: value,
+    })
+    expect(options).toMatchObject({ radius: 30, shadowBlur: 30, bshadow: 1.5, opacity: 25500, maxSize: 2048 })
+    expect(options.points.max).toBe(100)
+  })
+
+  it('takes given numbers, the blur as the radius rounded up', () => {
+    const { options } = new FMHeatMap({
+      width: 10,
+      height: 10,
+      radius: 12.2,
+      max: 7,
+      opacity: 0.5,
+      maxSize: 500,
+    })
+    expect(options).toMatchObject({
+      radius: 12.2,
+      shadowBlur: 13,
+      opacity: 127.5,
+      maxSize: 500,
+      boundVal: 15000,
+    })
+    expect(options.points).toEqual({ max: 7, data: [] })
+  })
+
+  it('keeps the default stops only when the gradient is missing', () => {
+    expect(new FMHeatMap({ width: 10, height: 10 }).options.gradient).toMatchObject({ 0.45: 'rgb(0,0,255)' })
+    expect(new FMHeatMap({ width: 10, height: 10, gradient: {} }).options.gradient).toEqual({})
+  })
+
+  it('replaces the record, the cache and the canvas on a second config', () => {
+    const heatMap = givenHeatMap()
+    heatMap.addPoints([{ x: 100, y: 100, value: 100 }])
+    const first = heatMap.options.canvas
+    heatMap.config({ width: 50, height: 40, radius: 10 })
+    expect(heatMap.options.canvas).not.toBe(first)
+    expect(heatMap.options.points.data).toEqual([])
+    expect([heatMap.options.width, heatMap.options.height, heatMap.options.radius]).toEqual([50, 40, 10])
+  })
+})
+
+describe('FMHeatMap palette', () => {
+  it('is pure blue up to entry 114 with the default stops', () => {
+    const palette = new FMHeatMap({ width: 10, height: 10 }).getPalette()
+    expect(palette).toHaveLength(1024)
+    for (let i = 0; i <= 114; i++) expect(Array.from(palette.subarray(i * 4, i * 4 + 3))).toEqual([0, 0, 255])
+  })
+
+  it('puts entry 255 between yellow and red, not on pure red', () => {
+    const palette = new FMHeatMap({ width: 10, height: 10 }).getPalette()
+    const [r, g, b] = palette.subarray(255 * 4, 255 * 4 + 3)
+    expect(r).toBe(255)
+    expect(b).toBe(0)
+    expect(g).toBeGreaterThan(0)
+    expect(g).toBeLessThan(40)
+  })
+
+  it.each([
+    ['a colour that is not a CSS colour', { 0: 'blue', 1: 'nocolour' }],
+    ['a position above 1', { 0: 'blue', 1.5: 'red' }],
+    ['a position that is not a number', { 0: 'blue', high: 'red' }],
+  ])('cannot be built with %s, and the colour pass fails before writing back', (_, gradient) => {
+    const heatMap = givenHeatMap({ gradient })
+    expect(() => heatMap.addPoints([{ x: 100, y: 100, value: 100 }])).toThrow()
+    // the canvas still holds the black blob drawn before the pass
+    expect(pixelAt(canvasPixels(heatMap), 100, 100).slice(0, 3)).toEqual([0, 0, 0])
+  })
+})
+
+describe('FMHeatMap colour pass', () => {
+  it('colours each pixel by its alpha and leaves transparent pixels untouched', () => {
+    const heatMap = givenHeatMap({ gradient: testGradient })
+    const before = accumulated([{ x: 100, y: 100, value: 100 }])
+    heatMap.addPoints([{ x: 100, y: 100, value: 100 }])
+    const after = canvasPixels(heatMap)
+    const palette = heatMap.getPalette()
+    for (const x of [100, 120, 140, 160, 199]) {
+      const alpha = alphaAt(before, x, 100)
+      const [r, g, b, a] = pixelAt(after, x, 100)
+      if (alpha === 0) {
+        expect([r, g, b, a]).toEqual([0, 0, 0, 0])
+        continue
+      }
+      expect(a).toBe(alpha)
+      // colours of faint pixels lose precision in the raster's premultiplied store
+      const tolerance = alpha < 16 ? 64 : 3
+      for (const [channel, value] of [r, g, b].entries()) {
+        expect(Math.abs(value! - palette[alpha * 4 + channel]!)).toBeLessThanOrEqual(tolerance)
+      }
+    }
+  })
+
+  it.each([
+    [0.5, 128],
+    [0.3, 76],
+    [0.001, 1],
+    [-0.4, 1],
+  ])('with opacity %s stores at most alpha %s', (opacity, cap) => {
+    const heatMap = givenHeatMap({ opacity })
+    heatMap.addPoints([{ x: 100, y: 100, value: 100 }])
+    const image = canvasPixels(heatMap)
+    expect(maxAlpha(image)).toBe(cap)
+    // every coloured pixel keeps some alpha
+    expect(alphaAt(image, 150, 100)).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['width', { width: 0.4 }],
+    ['height', { height: Number.NaN }],
+  ])('fails when the %s leaves no pixel', (_, size) => {
+    expect(() => givenHeatMap(size).getTexture([])).toThrow(RangeError)
+  })
+})
+
+describe('FMHeatMap points', () => {
+  it('draws a weight above max as max and a point of no strength not at all', () => {
+    const full = accumulated([{ x: 100, y: 100, value: 100 }])
+    expect(accumulated([{ x: 100, y: 100, value: 1e9 }]).data).toEqual(full.data)
+    for (const value of [0, -5, Number.NaN, undefined]) {
+      expect(maxAlpha(accumulated([{ x: 100, y: 100, value }]))).toBe(0)
+    }
+  })
+
+  it('draws nothing for a position that is not a number, but caches the point', () => {
+    const heatMap = givenHeatMap()
+    heatMap.addPoints([
+      { x: Number.NaN, y: 100, value: 100 },
+      { y: 100, value: 100 },
+    ])
+    expect(maxAlpha(canvasPixels(heatMap))).toBe(0)
+    expect(heatMap.options.points.data).toHaveLength(2)
+  })
+
+  it('accumulates successive addPoints calls, and getTexture starts from an empty cache', () => {
+    const heatMap = givenHeatMap()
+    heatMap.addPoints([{ x: 50, y: 50, value: 100 }])
+    heatMap.addPoints([{ x: 150, y: 150, value: 100 }])
+    const both = canvasPixels(heatMap)
+    expect(alphaAt(both, 50, 50)).toBeGreaterThan(200)
+    expect(alphaAt(both, 150, 150)).toBeGreaterThan(200)
+    expect(heatMap.options.points.data).toEqual([
+      [50, 50, 100],
+      [150, 150, 100],
+    ])
+    const image = decodePng(heatMap.getTexture([{ x: 150, y: 50, value: 100 }]))
+    expect(alphaAt(image, 50, 50)).toBe(0)
+    expect(alphaAt(image, 150, 50)).toBeGreaterThan(200)
+    expect(heatMap.options.points.data).toEqual([[150, 50, 100]])
+  })
+
+  it('ignores addPoint with a 0, missing or non-number value, and draws a valid one', () => {
+    const heatMap = givenHeatMap()
+    heatMap.addPoint(0, 100, 100)
+    heatMap.addPoint(100, 0, 100)
+    heatMap.addPoint(100, 100, 0)
+    heatMap.addPoint(100, Number.NaN, 100)
+    expect(heatMap.options.points.data).toEqual([])
+    heatMap.addPoint(100, 100, 60)
+    expect(heatMap.options.points.data).toEqual([[100, 100, 60]])
+    expect(alphaAt(canvasPixels(heatMap), 100, 100)).toBeGreaterThan(100)
+  })
+
+  it('draws only the random points, whole numbers from 1 up, and keeps earlier points cached', () => {
+    const heatMap = givenHeatMap({ max: 10 })
+    heatMap.addPoints([{ x: 20, y: 20, value: 10 }])
+    const draws = [0.5, 0.5, 0.95, 0, 0.999, 0]
+    vi.spyOn(Math, 'random').mockImplementation(() => draws.shift()!)
+    heatMap.randomPoints(2)
+    expect(heatMap.options.points.data).toEqual([
+      [20, 20, 10],
+      [101, 101, 10],
+      [1, 200, 1],
+    ])
+    const image = canvasPixels(heatMap)
+    expect(alphaAt(image, 20, 20)).toBe(0)
+    expect(alphaAt(image, 101, 101)).toBeGreaterThan(200)
+  })
+
+  it('fails at the first point with a negative radius, and not without points', () => {
+    expect(() => givenHeatMap({ radius: -5 }).getTexture([])).not.toThrow()
+    const heatMap = givenHeatMap({ radius: -5 })
+    expect(() => heatMap.addPoints([{ x: 100, y: 100, value: 100 }])).toThrow(/negative/)
+    // a point of no strength is refused the same way
+    expect(() => givenHeatMap({ radius: -5 }).addPoints([{ x: 100, y: 100, value: 0 }])).toThrow(/negative/)
+  })
+})
+
+describe('FMHeatMap discs stay off the canvas', () => {
+  // moved by 15000 alone, these discs would land on the canvas as opaque black
+  it('draws nothing on the canvas for a point far beyond it', () => {
+    expect(maxAlpha(accumulated([{ x: 15100, y: 15100, value: 100 }]))).toBe(0)
+    expect(maxAlpha(accumulated([{ x: 100, y: 14900, value: 100 }], { radius: 80 }))).toBe(0)
+  })
+
+  it('shows only the blurred shadow of a disc with a huge radius', () => {
+    const image = accumulated([{ x: 100, y: 100, value: 100 }], { radius: 25000 })
+    expect(maxAlpha(image)).toBeLessThan(240)
+    expect(alphaAt(image, 100, 100)).toBeGreaterThan(180)
+  })
+})
+
+describe('FMHeatMap device', () => {
+  it('returns the DPI that the screen reports', () => {
+    vi.stubGlobal('screen', { deviceXDPI: 320, deviceYDPI: 310 })
+    try {
+      expect(givenHeatMap().getDeviceDPI()).toEqual([320, 310])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('returns 96 × 96 where nothing reports or measures the DPI', () => {
+    expect(givenHeatMap().getDeviceDPI()).toEqual([96, 96])
+  })
+})

@@ -1,0 +1,101 @@
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+import type { Browser } from 'playwright-core'
+import { build } from 'vite'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import { hasChromium, launchChromium } from '../test/e2e/browser.ts'
+import { serveDirectory, type StaticServer } from '../test/e2e/staticServer.ts'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const dist = `${root}dist`
+
+const request = {
+  width: 200,
+  height: 200,
+  radius: 30,
+  maxValue: 100,
+  points: [{ x: 100, y: 100, value: 100 }],
+  t: '#0000ff',
+  b: '#00ffff',
+  g: '#00ff00',
+  y: '#ffff00',
+  a: '#ff0000',
+}
+
+interface Drawn {
+  answersBeforeReturn: number
+  width: number
+  height: number
+  centre: number[]
+  shown: { text: string; elements: number }
+}
+
+describe.runIf(hasChromium)('the built heat-map page in Chromium', () => {
+  let browser: Browser
+  let server: StaticServer
+
+  beforeAll(async () => {
+    if (!existsSync(`${dist}/heatmap/heatMap.html`)) {
+      await build({ configFile: `${root}heatmap/vite.config.ts`, logLevel: 'warn' })
+    }
+    server = await serveDirectory(dist)
+    browser = await launchChromium()
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await server?.close()
+  })
+
+  it('answers one request through Android.loadSuccess with the drawn PNG', async () => {
+    const page = await browser.newPage()
+    const requested: string[] = []
+    page.on('request', (r) => requested.push(new URL(r.url()).pathname))
+    await page.addInitScript(() => {
+      const answers: string[] = []
+      Object.assign(window, { answers, Android: { loadSuccess: (dataUrl: string) => answers.push(dataUrl) } })
+    })
+    await page.goto(`${server.url}heatmap/heatMap.html`)
+    const drawn: Drawn = await page.evaluate(async (text) => {
+      const w = window as unknown as { answers: string[]; loadHeatMap(text: string): void }
+      w.loadHeatMap(text)
+      const answersBeforeReturn = w.answers.length
+      const image = new Image()
+      image.src = w.answers[0] ?? ''
+      await image.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = image.width
+      canvas.height = image.height
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(image, 0, 0)
+      return {
+        answersBeforeReturn,
+        width: image.width,
+        height: image.height,
+        centre: Array.from(ctx.getImageData(100, 100, 1, 1).data),
+        shown: {
+          text: document.body.innerText.trim(),
+          elements: document.body.querySelectorAll('*:not(script)').length,
+        },
+      }
+    }, JSON.stringify(request))
+
+    expect(drawn.answersBeforeReturn).toBe(1)
+    expect([drawn.width, drawn.height]).toEqual([200, 200])
+    const [r, g, b, a] = drawn.centre
+    // about 1 − e^−2 of full alpha, which the stops colour between yellow and red
+    expect(a).toBeGreaterThanOrEqual(210)
+    expect(a).toBeLessThanOrEqual(232)
+    expect(r).toBeGreaterThanOrEqual(250)
+    expect(g).toBeGreaterThan(60)
+    expect(g).toBeLessThan(200)
+    expect(b).toBeLessThanOrEqual(5)
+    expect(drawn.shown).toEqual({ text: '', elements: 0 })
+    expect(requested.filter((path) => path !== '/favicon.ico')).toEqual([
+      '/heatmap/heatMap.html',
+      '/heatmap/heatMap.js',
+    ])
+  })
+})
