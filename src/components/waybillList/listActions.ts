@@ -6,7 +6,7 @@
 import type { Api, HttpResponse } from '@/frame/api.ts'
 import { requestTimeoutMs } from '@/frame/api.ts'
 import { isSuccess, sameCode } from '@/frame/codes.ts'
-import type { UrlTable } from '@/frame/endpoints.ts'
+import { waybillReturnUrl, type UrlTable } from '@/frame/endpoints.ts'
 import { openWaybillDetail } from '@/frame/handoff.ts'
 import { bridge, log } from '@/frame/host.ts'
 import { isIos, withoutToken } from '@/frame/login.ts'
@@ -16,7 +16,15 @@ import type { DevicePosition } from '@/frame/shellRecords.ts'
 import { toast } from '@/frame/toast.ts'
 
 import { tabQueryForms, type CurrentListOptions, type TabQueryForm } from './listOptions.ts'
-import { readEnvelope, readRowPage, shown, type QueryFilter, type Tab, type WaybillRow } from './listTypes.ts'
+import {
+  readEnvelope,
+  readRowPage,
+  shown,
+  unlessRefused,
+  type QueryFilter,
+  type Tab,
+  type WaybillRow,
+} from './listTypes.ts'
 import type { CurrentListState } from './useCurrentList.ts'
 
 /** What the actions need of the list. */
@@ -105,7 +113,7 @@ export function createListActions(ctx: ListActionContext) {
     }
     const body = requestBody(record)
     log(`${body}data`)
-    void post(URL.GETWAYBILLLIST_URL(), body).then((reply) => {
+    void unlessRefused(post(URL.GETWAYBILLLIST_URL(), body)).then((reply) => {
       if (epoch !== ctx.rowsEpoch()) return
       const answer = readRowPage(reply)
       if (answer.kind === 'malformed') return
@@ -117,6 +125,10 @@ export function createListActions(ctx: ListActionContext) {
   const getWaybillDataF = () => firstTabReload((options.byMode.DCJS20 ?? options.byMode.DCJS10).query)
 
   function reloadAfter(kind: CurrentListOptions['afterDeparture']): void {
+    if (kind === 'refreshRow') {
+      refreshForMode()
+      return
+    }
     if (kind === 'firstTab') {
       firstTabReload(ctx.currentForm())
       return
@@ -165,29 +177,35 @@ export function createListActions(ctx: ListActionContext) {
         log(position.latitude)
         log(position.longitude)
         const login = state.loadUserInfo
-        const older = options.arrival === 'older'
+        const older = options.arrival !== 'reference'
+        const withPictures = options.arrival === 'withPictures'
+        if (older) state.returnPic = listToStr(state.imageUrlList)
         const body = requestBody(
           {
             requestCompanyId: login.requestCompanyId,
             companyId: state.companyId,
             requestUserId: login.userid,
             waybillNo: state.waybillNo,
-            returnPic: older ? listToStr(state.imageUrlList) : undefined,
+            returnPic: older ? (state.returnPic as string) : undefined,
             totalSheet: state.finishSheet,
             totalWeight: state.finishWeight,
             latitude: position.latitude,
             longitude: position.longitude,
             app: '11',
           },
-          older ? waybillReturnForms.olderListArrival : waybillReturnForms.driverListArrival,
+          withPictures
+            ? waybillReturnForms.awaitArrivalsArrival
+            : older
+              ? waybillReturnForms.olderListArrival
+              : waybillReturnForms.driverListArrival,
         )
         log(`到货确认${body}`)
         settled(
-          post(URL.wayBillSureOrder_url(), body),
+          post(withPictures ? waybillReturnUrl('WAYBILLRETURN_URL') : URL.wayBillSureOrder_url(), body),
           (reply) => {
             toast(readEnvelope(reply).msg, options.arrivalToastSeconds)
             if (isSuccess(reply.data)) {
-              state.isBottomShow = false
+              if (!withPictures) state.isBottomShow = false
               reloadAfter(options.afterArrival)
             } else if (!older) {
               state.isBottomShow = false
@@ -211,7 +229,7 @@ export function createListActions(ctx: ListActionContext) {
     })
     log(`${body}参数`)
     log(`${JSON.stringify(withoutToken(login))}header`)
-    void post(URL.getlongitude_URL(), body).then((reply) => {
+    void unlessRefused(post(URL.getlongitude_URL(), body)).then((reply) => {
       const { code, msg, data } = readEnvelope(reply)
       if (!sameCode(code, 100)) {
         toast(msg, 5)
@@ -358,7 +376,12 @@ export function createListActions(ctx: ListActionContext) {
 
   function showDetail(waybillNo: Passed, companyId: Passed): void {
     void openWaybillDetail(
-      { waybillNo, companyId, statusFlag: '1', confirmed: state.confirmed },
+      {
+        waybillNo,
+        companyId: options.handoffCompanyId ? companyId : undefined,
+        statusFlag: '1',
+        confirmed: state.confirmed,
+      },
       options.detail,
       state.loadUserInfo,
     )
@@ -384,7 +407,7 @@ export function createListActions(ctx: ListActionContext) {
     }
     const body = requestBody(record)
     log(`loading data${body}`)
-    void post(URL.GETWAYBILLLIST_URL(), body).then((reply) => {
+    void unlessRefused(post(URL.GETWAYBILLLIST_URL(), body)).then((reply) => {
       log(`response data${JSON.stringify(reply.data)}`)
       if (epoch !== ctx.rowsEpoch()) return
       const answer = readRowPage(reply)

@@ -16,6 +16,8 @@ import type { Tab } from './listTypes.ts'
  * - `singleOlderFleet`: one request, `confirmed` as text, `companyId` and `app` "01", no counts.
  * - `singleOlderDriver`: as `singleOlderFleet` without `companyId` and `app`.
  * - `singleLatestFleet`: as `singleOlderFleet`, with the top spinner and "没有数据！" on no rows.
+ * - `arrivalsList`: the arrival-confirmation list: `requestUserId`, `confirmed` "0", `page` and
+ *   `length` only, for the first page and the next ones alike.
  */
 export type TabQueryForm =
   | 'perTabDriver'
@@ -24,6 +26,7 @@ export type TabQueryForm =
   | 'singleOlderFleet'
   | 'singleOlderDriver'
   | 'singleLatestFleet'
+  | 'arrivalsList'
 
 export interface TabQueryFormDef {
   /** One request per asked tab with `confirmed` as a number, each answer setting its count. */
@@ -40,6 +43,8 @@ export interface TabQueryFormDef {
   settleMode?: 'DCJS10' | 'DCJS20'
   /** The top spinner while a first-page query runs, and the toasts on empty answers. */
   latest: boolean
+  /** Sends no filter: always tab "0" with the page (the arrival-confirmation list). */
+  unfiltered?: boolean
 }
 
 export const tabQueryForms: Readonly<Record<TabQueryForm, TabQueryFormDef>> = {
@@ -93,6 +98,15 @@ export const tabQueryForms: Readonly<Record<TabQueryForm, TabQueryFormDef>> = {
     pagingTail: { app: '01' },
     latest: true,
   },
+  arrivalsList: {
+    perTab: false,
+    tabs: ['0'],
+    companyId: false,
+    tail: {},
+    pagingTail: {},
+    latest: false,
+    unfiltered: true,
+  },
 }
 
 /**
@@ -108,6 +122,8 @@ export type RefreshForm = 'reference' | 'older' | 'latestFleet'
 export type ActionReload =
   /** the first tab's rows at the current page (`getWaybillData`) */
   | 'firstTab'
+  /** the row refresh (`refreshData`): on tab "0" the row leaves the list */
+  | 'refreshRow'
   /** the selected tab's query again, with its count (`getWaybillListSearch` with `confirmed`) */
   | 'currentTab'
 
@@ -174,9 +190,11 @@ export interface CurrentListOptions {
   afterArrival: ActionReload
   /**
    * Arrival form. `reference`: no pictures, the popup closes on any answer. `older`: sends the
-   * pictures held (`returnPic` after `waybillNo`) and stays open on a failure.
+   * pictures held (`returnPic` after `waybillNo`) and stays open on a failure. `withPictures`
+   * (arrival-confirmation list): the popup holds the row's pictures, the body carries neither
+   * company, and the popup stays open on a failure.
    */
-  arrival: 'reference' | 'older'
+  arrival: 'reference' | 'older' | 'withPictures'
   /** Upload body: `driver` (`identification` "20"), `driverOlder` (none), `fleet` ("10", plate). */
   upload: 'driver' | 'driverOlder' | 'fleet'
   /** Toast lengths of the server's `msg`; driver list: 5 and 5. */
@@ -184,6 +202,12 @@ export interface CurrentListOptions {
   uploadToastSeconds: number
   /** The navigation query sends the row's `companyId`; all lists with "导航" but one do. */
   navigationSendsCompanyId: boolean
+  /** Raises the shell's busy indicator before each load and lowers it on the answer; false. */
+  busyIndicator: boolean
+  /** Loads the plate chips at start and on each tab tap; true. */
+  loadsVehicles: boolean
+  /** The hand-off carries the row's `companyId`; true (the arrival-confirmation list: false). */
+  handoffCompanyId: boolean
 }
 
 /** The driver's current list as the page module and_wayBillConfirm shows it. */
@@ -203,6 +227,9 @@ export const driverCurrentList: CurrentListOptions = {
   arrivalToastSeconds: 5,
   uploadToastSeconds: 5,
   navigationSendsCompanyId: true,
+  busyIndicator: false,
+  loadsVehicles: true,
+  handoffCompanyId: true,
 }
 
 /** The tabs of `andWayBillManage` and `andWayBillConfirm`. */
@@ -271,4 +298,20 @@ export const fleetReturnReceiptList: CurrentListOptions = {
   ...fleetCurrentList,
   byMode: { DCJS10: { ...fleetTabs, query: 'singleLatestFleet' } },
   refresh: 'latestFleet',
+}
+
+/** The arrival-confirmation list: tab "0" page by page, arrival with photos, no tabs or chips. */
+export const arrivalsList: CurrentListOptions = {
+  ...driverCurrentList,
+  modes: 'fixed',
+  byMode: { DCJS10: { query: 'arrivalsList', tabs: [{ tab: '0', label: '', isShow: true }] } },
+  startTab: '0',
+  sizing: { ios: { basis: 'modelCode' }, android: { form: 'subtract', offset: 200 } },
+  refresh: 'older',
+  readsPopFlag: false,
+  afterArrival: 'refreshRow',
+  arrival: 'withPictures',
+  busyIndicator: true,
+  loadsVehicles: false,
+  handoffCompanyId: false,
 }

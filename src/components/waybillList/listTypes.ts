@@ -71,3 +71,11 @@ export function shown(value: unknown): string {
 export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0
 }
+
+/**
+ * A refused request changes nothing on a list: its completion simply never runs (and the
+ * refusal is not left unhandled).
+ */
+export function unlessRefused<T>(request: Promise<T>): Promise<T> {
+  return request.catch(() => new Promise<T>(() => {}))
+}

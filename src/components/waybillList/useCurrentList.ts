@@ -10,7 +10,7 @@ import { computed, onMounted, reactive, shallowReactive } from 'vue'
 
 import type { HttpResponse } from '@/frame/api.ts'
 import { useUrl } from '@/frame/endpoints.ts'
-import { log, loginMessage, onShellEvent } from '@/frame/host.ts'
+import { bridge, log, loginMessage, onShellEvent } from '@/frame/host.ts'
 import type { LoginMessage } from '@/frame/login.ts'
 import { useApi } from '@/frame/pageContext.ts'
 import { strToList } from '@/frame/pictures.ts'
@@ -23,6 +23,7 @@ import { createListActions } from './listActions.ts'
 import { tabQueryForms, type CurrentListOptions, type TabQueryForm, type TabSet } from './listOptions.ts'
 import {
   readRowPage,
+  unlessRefused,
   shown,
   type QueryFilter,
   type Tab,
@@ -168,7 +169,18 @@ export function useCurrentList(options: CurrentListOptions) {
   const counts = computed(() => ({ '0': state.totalPages0, '1': state.totalPages1, '2': state.totalPages2 }))
 
   function post(path: string, body: Record<string, unknown>): Promise<HttpResponse> {
-    return api.post(path, state.loadUserInfo, requestBody(body))
+    return unlessRefused(api.post(path, state.loadUserInfo, requestBody(body)))
+  }
+
+  /** A page load: under the shell's busy indicator where the list shows one. */
+  function load(body: Record<string, unknown>): Promise<HttpResponse> {
+    if (!options.busyIndicator) return post(URL.GETWAYBILLLIST_URL(), body)
+    bridge().callingLoadingMethod('0')
+    const request = api.post(URL.GETWAYBILLLIST_URL(), state.loadUserInfo, requestBody(body))
+    // lowered on every answer, a refused one included
+    const lower = () => bridge().callingLoadingMethod('1')
+    request.then(lower, lower)
+    return unlessRefused(request)
   }
 
   function newRowsEpoch(): number {
@@ -180,6 +192,8 @@ export function useCurrentList(options: CurrentListOptions) {
   function queryBody(form: TabQueryForm, filter: QueryFilter, tail: Readonly<Record<string, string>>) {
     const def = tabQueryForms[form]
     const login = state.loadUserInfo
+    if (def.unfiltered)
+      return { requestUserId: login.userid, confirmed: '0', page: state.page, length: state.length }
     return {
       requestUserId: login.userid,
       ...(def.companyId ? { companyId: login.requestCompanyId } : {}),
@@ -218,7 +232,7 @@ export function useCurrentList(options: CurrentListOptions) {
     const base = queryBody(form, filter, def.tail)
     if (!def.perTab) {
       if (def.latest) state.showLoading1 = true
-      void post(URL.GETWAYBILLLIST_URL(), base).then((reply) => {
+      void load(base).then((reply) => {
         if (epoch !== rowsEpoch) return
         const answer = readRowPage(reply)
         state.showLoading = 'hide'
@@ -292,7 +306,7 @@ export function useCurrentList(options: CurrentListOptions) {
     // the first loads run whatever the store answered
     void written.then(() => {
       state.confirmed = '0'
-      getVehicleList()
+      if (options.loadsVehicles) getVehicleList()
       state.queryData = { confirmed: '0' }
       queryCurrentSet(state.queryData, options.startTab)
     })
@@ -313,7 +327,7 @@ export function useCurrentList(options: CurrentListOptions) {
     state.page = 1
     state.searchText = ''
     state.vehicleFlagNo = ''
-    getVehicleList()
+    if (options.loadsVehicles) getVehicleList()
     state.queryData = { confirmed: state.confirmed }
     tabQuery(set.query, state.queryData, tab)
   }
@@ -346,7 +360,7 @@ export function useCurrentList(options: CurrentListOptions) {
     const epoch = rowsEpoch
     const page = state.page
     pageAwaited = page
-    void post(URL.GETWAYBILLLIST_URL(), queryBody(form, filter, def.pagingTail)).then((reply) => {
+    void load(queryBody(form, filter, def.pagingTail)).then((reply) => {
       if (epoch !== rowsEpoch || pageAwaited !== page) return
       pageAwaited = undefined
       state.showLoading = 'hide'
@@ -495,6 +509,29 @@ export function useCurrentList(options: CurrentListOptions) {
     state.companyId = companyId
   }
 
+  /** The arrival popup of the arrival-confirmation list, which shows the row's pictures. */
+  function makeSureWithPictures(
+    mainProductListNo: Passed,
+    waybillNo: Passed,
+    carrierCompanyName: Passed,
+    totalSheet: Passed,
+    totalWeight: Passed,
+    returnPic: Passed,
+  ) {
+    log(`${shown(mainProductListNo)}*******${shown(returnPic)}`)
+    state.isBottomShow = true
+    state.mainProductFullNo = mainProductListNo
+    state.waybillNo = waybillNo
+    state.carrierCompanyName = carrierCompanyName
+    state.finishSheet = totalSheet
+    state.finishWeight = totalWeight
+    state.returnPic = returnPic
+    state.imageUrlList = typeof returnPic === 'string' ? strToList(returnPic) : []
+    log(`${shown(returnPic)}that`)
+    log(`${shown(returnPic)}this`)
+    log('开始')
+  }
+
   function returnOrder(
     mainProductListNo: Passed,
     waybillNo: Passed,
@@ -564,6 +601,7 @@ export function useCurrentList(options: CurrentListOptions) {
     myClickF,
     startBilling,
     makeSure,
+    makeSureWithPictures,
     returnOrder,
     ...actions,
     dialogCancelBtnClicked,
