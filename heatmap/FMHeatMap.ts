@@ -118,7 +118,7 @@ export class FMHeatMap {
       boundVal,
       shadowBlur: Math.ceil(radius),
       points: { max: numberOption(options.max) ?? 100, data: [] },
-      gradient: options.gradient ?? defaultGradient,
+      gradient: options.gradient ?? { ...defaultGradient },
       isHeatPlan: options.isHeatPlan,
       heatHeight: options.heatHeight,
       ctx,
@@ -169,6 +169,8 @@ export class FMHeatMap {
 
   renderShadow(x: number, y: number, weight: number, cached = false): void {
     const { ctx, radius, shadowBlur, points } = this.options
+    // the raster refuses a negative arc radius; a point that would draw nothing is refused alike
+    if (radius < 0) throw new RangeError(`The radius provided (${radius}) is negative.`)
     const strength = Math.min(weight / points.max, 1)
     if (strength > 0 && Number.isFinite(x) && Number.isFinite(y)) {
       // moved far enough that no radius or position brings the disc itself onto the canvas
@@ -182,9 +184,6 @@ export class FMHeatMap {
       ctx.arc(x - bound, y - bound, radius, 0, fullCircle)
       ctx.fill()
       ctx.restore()
-    } else if (radius < 0) {
-      // the raster refuses a negative radius even for a point that draws nothing
-      throw new RangeError(`The radius provided (${radius}) is negative.`)
     }
     if (!cached) this.cachePoint(x, y, weight)
   }
