@@ -347,3 +347,22 @@ describe('search bar and plate chips', () => {
     expect(list.state.showLoading1).toBe(false)
   })
 })
+
+describe('refused and unanswered pages', () => {
+  it('a refused page keeps the rows and the footer, and lets the next pull ask again', async () => {
+    const host = installTestHost({ login: { isBicycleSettle: 'DCJS10' } })
+    host.http.on(listPath, rowPage([givenRow()]))
+    const list = await mountList(driverCurrentList)
+    host.http.on(listPath, { status: 500, body: { code: 300 } })
+    list.onloading()
+    await settle()
+    expect([list.state.waybillHistoryList.length, list.state.showLoading]).toEqual([1, 'show'])
+    list.onloading()
+    await settle()
+    expect(
+      bodiesTo(listPath)
+        .slice(3)
+        .map((b) => b.page),
+    ).toEqual([2, 3])
+  })
+})

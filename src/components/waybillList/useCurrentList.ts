@@ -8,7 +8,7 @@
  */
 import { computed, onMounted, reactive, shallowReactive } from 'vue'
 
-import type { HttpResponse } from '@/frame/api.ts'
+import { requestTimeoutMs, type HttpResponse } from '@/frame/api.ts'
 import { useUrl } from '@/frame/endpoints.ts'
 import { bridge, log, loginMessage, onShellEvent } from '@/frame/host.ts'
 import type { LoginMessage } from '@/frame/login.ts'
@@ -172,15 +172,18 @@ export function useCurrentList(options: CurrentListOptions) {
     return unlessRefused(api.post(path, state.loadUserInfo, requestBody(body)))
   }
 
-  /** A page load: under the shell's busy indicator where the list shows one. */
+  /**
+   * A page load, under the shell's busy indicator where the list shows one (lowered on every
+   * answer, a refused one included). The raw request: callers wrap it in `unlessRefused`.
+   */
   function load(body: Record<string, unknown>): Promise<HttpResponse> {
-    if (!options.busyIndicator) return post(URL.GETWAYBILLLIST_URL(), body)
-    bridge().callingLoadingMethod('0')
+    if (options.busyIndicator) bridge().callingLoadingMethod('0')
     const request = api.post(URL.GETWAYBILLLIST_URL(), state.loadUserInfo, requestBody(body))
-    // lowered on every answer, a refused one included
-    const lower = () => bridge().callingLoadingMethod('1')
-    request.then(lower, lower)
-    return unlessRefused(request)
+    if (options.busyIndicator) {
+      const lower = () => bridge().callingLoadingMethod('1')
+      request.then(lower, lower)
+    }
+    return request
   }
 
   function newRowsEpoch(): number {
@@ -232,7 +235,7 @@ export function useCurrentList(options: CurrentListOptions) {
     const base = queryBody(form, filter, def.tail)
     if (!def.perTab) {
       if (def.latest) state.showLoading1 = true
-      void load(base).then((reply) => {
+      void unlessRefused(load(base)).then((reply) => {
         if (epoch !== rowsEpoch) return
         const answer = readRowPage(reply)
         state.showLoading = 'hide'
@@ -360,7 +363,14 @@ export function useCurrentList(options: CurrentListOptions) {
     const epoch = rowsEpoch
     const page = state.page
     pageAwaited = page
-    void load(queryBody(form, filter, def.pagingTail)).then((reply) => {
+    const request = load(queryBody(form, filter, def.pagingTail))
+    // a page refused, or never answered, no longer holds back the next pull
+    const free = () => {
+      if (pageAwaited === page) pageAwaited = undefined
+    }
+    request.catch(free)
+    setTimeout(free, requestTimeoutMs)
+    void unlessRefused(request).then((reply) => {
       if (epoch !== rowsEpoch || pageAwaited !== page) return
       pageAwaited = undefined
       state.showLoading = 'hide'
