@@ -41,7 +41,7 @@ const gradient = {
 /** Points spread over the canvas by a fixed sequence, weights from 1 to 100. */
 function spreadPoints(count: number, width: number, height: number): HeatPoint[] {
   let seed = 12345
-  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648
+  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647
   return Array.from({ length: count }, () => ({
     x: next() * width,
     y: next() * height,
