@@ -7,13 +7,36 @@ import { launchChromium } from '../test/e2e/browser.ts'
 import { serveDirectory } from '../test/e2e/staticServer.ts'
 import { buildPages, envelope, installHost, outDir, row } from '../test/e2e/lists/listHost.ts'
 
-const runs = 5
+const runs = Number(process.env.BENCH_RUNS ?? 9)
 const lastPage = 100
 const rowsPerPage = 5
 
-interface BenchWindow {
-  benchAnswerAt: number[]
-}
+/**
+ * Resolves, once `count` cards are on the page and laid out, with the time since the last answer
+ * was handed to the page; `pull` first scrolls the list to its end (script text: it runs in the
+ * page).
+ */
+const measureAppend = `function (count, pull) {
+  return new Promise(function (resolve) {
+    var cards = function () { return document.querySelectorAll('.waybill-card').length }
+    var done = function () {
+      // reading a layout value makes the browser lay the new cards out first
+      var laidOut = document.body.offsetHeight >= 0 ? performance.now() : 0
+      resolve(laidOut - window.benchAnswerAt[window.benchAnswerAt.length - 1])
+    }
+    if (cards() >= count) return done()
+    var watch = new MutationObserver(function () {
+      if (cards() < count) return
+      watch.disconnect()
+      done()
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
+    if (pull) {
+      var list = document.querySelector('.paged-list')
+      list.scrollTo(0, list.scrollHeight)
+    }
+  })
+}`
 
 /** Marks the moment each answer's text is handed to the page (script text: it runs in the page). */
 const answerMarks = `
@@ -64,17 +87,10 @@ async function main(): Promise<void> {
       await page.addInitScript({ content: answerMarks })
       await page.goto(`${server.url}and_wayBillConfirm.html`)
       for (let n = 1; n <= lastPage; n++) {
-        if (n > 1) await page.locator('.paged-list').evaluate((list) => list.scrollTo(0, list.scrollHeight))
-        const elapsed = await page.evaluate(async (count) => {
-          const w = window as unknown as BenchWindow
-          while (document.querySelectorAll('.waybill-card').length < count) {
-            await new Promise((resolve) => setTimeout(resolve, 0))
-          }
-          const laidOut = performance.now() + 0 * document.body.offsetHeight
-          return laidOut - w.benchAnswerAt[w.benchAnswerAt.length - 1]!
-        }, n * rowsPerPage)
+        const elapsed = (await page.evaluate(`(${measureAppend})(${n * rowsPerPage}, ${n > 1})`)) as number
         if (n === 1) first.push(elapsed)
         if (n === lastPage) last.push(elapsed)
+        if (process.env.BENCH_ALL) console.log(n, elapsed.toFixed(1))
       }
       await page.close()
     }

@@ -359,7 +359,8 @@ export function useCurrentList(options: CurrentListOptions) {
   function nextPage(form: TabQueryForm, filter: QueryFilter): void {
     const def = tabQueryForms[form]
     log('开始打印')
-    log(`查询前数据集${JSON.stringify(state.waybillHistoryList)}`)
+    // the row count only: writing out every row shown would make each pull cost more than the last
+    log(`查询前数据集${state.waybillHistoryList.length}`)
     const epoch = rowsEpoch
     const page = state.page
     pageAwaited = page
