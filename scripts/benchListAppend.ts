@@ -5,7 +5,7 @@
  */
 import { launchChromium } from '../test/e2e/browser.ts'
 import { serveDirectory } from '../test/e2e/staticServer.ts'
-import { buildPages, envelope, installHost, outDir, row } from '../test/e2e/lists/listHost.ts'
+import { buildPages, envelope, installHost, row } from '../test/e2e/lists/listHost.ts'
 
 const runs = Number(process.env.BENCH_RUNS ?? 9)
 const lastPage = 100
@@ -57,7 +57,7 @@ window.fetch = function () {
 }`
 
 async function main(): Promise<void> {
-  await buildPages()
+  const outDir = await buildPages('bench')
   const server = await serveDirectory(outDir, (request, response, body) => {
     if (!request.url?.startsWith('/api/')) return false
     const parsed = JSON.parse(body) as { confirmed?: unknown; page?: number }

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { hasChromium, launchChromium } from '../browser.ts'
 import { serveDirectory, type StaticServer } from '../staticServer.ts'
 
-import { artifactDir, buildPages, envelope, installHost, outDir, row } from './listHost.ts'
+import { artifactDir, buildPages, envelope, installHost, row } from './listHost.ts'
 
 /** Notes, as the page starts, whether the root's wrapper was ever drawn without the page in it. */
 const wrapperWatch = `
@@ -25,7 +25,7 @@ describe.runIf(hasChromium)('the arrival-confirmation and message lists in Chrom
   ]
 
   beforeAll(async () => {
-    await buildPages()
+    const outDir = await buildPages('arrivalsAndMessages')
     server = await serveDirectory(outDir, (request, response, body) => {
       if (!request.url?.startsWith('/api/')) return false
       asked.push({ path: request.url.slice(5), headers: request.headers, body })

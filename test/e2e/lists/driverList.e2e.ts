@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { hasChromium, launchChromium } from '../browser.ts'
 import { serveDirectory, type StaticServer } from '../staticServer.ts'
 
-import { artifactDir, buildPages, envelope, installHost, outDir, row } from './listHost.ts'
+import { artifactDir, buildPages, envelope, installHost, row } from './listHost.ts'
 
 describe.runIf(hasChromium)('the driver current list in Chromium', () => {
   let browser: Browser
@@ -13,7 +13,7 @@ describe.runIf(hasChromium)('the driver current list in Chromium', () => {
   const tabRows = [[row(), row({ isCharging: 'KSJF10' }), row({ isBicycleSettle: 'DCJS20' })], [row()], []]
 
   beforeAll(async () => {
-    await buildPages()
+    const outDir = await buildPages('driverList')
     server = await serveDirectory(outDir, (request, response, body) => {
       if (!request.url?.startsWith('/api/')) return false
       const path = request.url.slice('/api/'.length)

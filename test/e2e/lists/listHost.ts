@@ -9,20 +9,28 @@ import type { Page } from 'playwright-core'
 import { build } from 'vite'
 
 export const root = fileURLToPath(new URL('../../..', import.meta.url))
-export const outDir = `${root}test-results/lists-dist`
 export const artifactDir = `${root}test-results/lists`
 
-let built: Promise<unknown> | undefined
+const built = new Map<string, Promise<string>>()
 
-/** Builds every page module once per test run, away from `dist/`. */
-export function buildPages(): Promise<unknown> {
-  built ??= build({
-    configFile: `${root}vite.config.ts`,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  })
+/**
+ * Builds every page module into a folder of its own under test-results/ and resolves with that
+ * folder. Each test file (or script) names its own folder: test files run side by side, and one
+ * build must not empty the folder another is serving from.
+ */
+export function buildPages(name: string): Promise<string> {
+  let pending = built.get(name)
+  if (!pending) {
+    const outDir = `${root}test-results/lists-dist/${name}`
+    pending = build({
+      configFile: `${root}vite.config.ts`,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    }).then(() => outDir)
+    built.set(name, pending)
+  }
   mkdirSync(artifactDir, { recursive: true })
-  return built
+  return pending
 }
 
 export interface HostSetup {
