@@ -27,7 +27,15 @@ describe('the arrival-confirmation list', () => {
     ['and_awaitArrivals', ['requestcompanyid', 'RCLOW']],
     ['and_loaded', undefined],
   ] as const)('in %s loads tab 0 under the busy indicator with its header form', async (moduleId, header) => {
-    const { host } = await openArrivals(moduleId, { requestcompanyid: 'RCLOW', requestCompanyid: 'RCUP' })
+    const host = installTestHost({ login: { requestcompanyid: 'RCLOW', requestCompanyid: 'RCUP' } })
+    const raisedBeforeSending: unknown[] = []
+    host.http.on(listPath, () => {
+      raisedBeforeSending.push(...busyFlags(host))
+      return rowPage([givenRow()])
+    })
+    await mountPage(AwaitArrivalsList, moduleId)
+    await settle()
+    expect(raisedBeforeSending).toEqual(['0'])
     const [load] = host.http.requestsTo(listPath)
     expect(load!.bodyText).toBe('{"requestUserId":"U1001","confirmed":"0","page":1,"length":5}')
     const names = load!.headers.map(([name]) => name)
