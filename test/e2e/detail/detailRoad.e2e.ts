@@ -47,12 +47,16 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
         listBodies.push(JSON.parse(request.postData() ?? '{}'))
     })
     await page.goto(service.url)
+    return () => page.close()
+  })
+
+  async function logIn(userid = 'U10001'): Promise<void> {
     const sheet = page.locator('.login-sheet')
+    await sheet.locator('select[name=login-user]').selectOption(userid)
     await sheet.locator('input[type=password]').fill(password)
     await sheet.locator('button[type=submit]').click()
     await sheet.waitFor({ state: 'detached' })
-    return () => page.close()
-  })
+  }
 
   const screen = (id: string): FrameLocator => page.frameLocator(`.screen[data-page-id="${id}"] iframe`)
   const screenIds = () =>
@@ -61,7 +65,11 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
     list.locator('.waybill-card', { hasText: waybillNo })
   const waybill = (no: string) => service.state.waybills.find((w) => w.waybillNo === no)!
 
-  async function openDriverList(platform: 'android' | 'ios' = 'android'): Promise<FrameLocator> {
+  async function openDriverList(
+    platform: 'android' | 'ios' = 'android',
+    userid?: string,
+  ): Promise<FrameLocator> {
+    await logIn(userid)
     await page.selectOption('select[name=isBicycleSettle]', 'DCJS10')
     await page.check(`input[name=platform][value=${platform}]`)
     await page.click('[data-open="and_wayBillConfirm"]')
@@ -149,5 +157,46 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
     const list = await openDriverList('ios')
     const detail = await openDetailOf(list, 'YD20261201001')
     await expect.poll(() => barOf(detail)).toEqual(['出发'])
+  })
+
+  it('uploads a receipt from the fleet detail that a list opens on iOS, and the list below reloads', async () => {
+    // the fleet's own list page is not built yet: the driver list screen plays it, writing the
+    // hand-off the fleet lists write and opening the fleet detail by the fleet's iOS call
+    await openDriverList('ios', 'U20001')
+    const handoff = { waybillNo: 'YD20261215015', companyId: 'C000000456', statusFlag: '1', confirmed: '0' }
+    await page.locator('.screen[data-page-id="and_wayBillConfirm"] iframe').evaluate(
+      (frame: HTMLIFrameElement, text: string) =>
+        new Promise<void>((resolve) => {
+          const host = frame.contentWindow as unknown as {
+            NativeStorage: { setItem(key: string, value: string, cb: () => void): void }
+            NativeBridge: { openUrlForTeamHistoryDetail(name: string): void }
+          }
+          host.NativeStorage.setItem('waybillHstoryInfo', text, () => {
+            host.NativeBridge.openUrlForTeamHistoryDetail('openUrlForTeamHistoryDetail')
+            resolve()
+          })
+        }),
+      JSON.stringify(handoff),
+    )
+    await expect.poll(screenIds).toEqual(['and_wayBillConfirm', 'and_wayBillManageDetail'])
+    const detail = screen('and_wayBillManageDetail')
+    await expect.poll(() => detail.locator('.detail-row').nth(3).textContent()).toBe('车牌号:苏E6K889')
+    await expect.poll(() => barOf(detail)).toEqual(['上传回单'])
+
+    await detail.locator('.action-bar__button').click()
+    await detail.locator('.upload-popup [data-test="add-tile"]').click()
+    await page.locator('.photo-sheet input[type=file]').setInputFiles(receipt)
+    await expect.poll(() => detail.locator('.upload-popup [data-test="picture"]').count()).toBe(1)
+    const before = listBodies.length
+    await detail.locator('.upload-popup .action-popup__bar').click()
+    await expect.poll(() => detail.locator('.van-toast__text').first().textContent()).toBe('上传回单成功')
+    await expect.poll(screenIds, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
+    await expect.poll(() => listBodies.length).toBe(before + 1)
+    expect(String(listBodies.at(-1)!.confirmed)).toBe('0')
+    const uploaded = waybill('YD20261215015')
+    expect([uploaded.confirmed, uploaded.returnPic]).toEqual([
+      '1',
+      expect.stringMatching(/uploads\/[0-9a-f-]{36}\.png$/),
+    ])
   })
 })
