@@ -1,7 +1,7 @@
 /** What a row card shows, as functions of the row and the page's tab flags. */
 import { ChargingState, isDeliveryNotice, isPerVehicle, WaybillStatus } from '@/frame/codes.ts'
 
-import { hasValue, shown, type WaybillRow } from './listTypes.ts'
+import { hasValue, shown, type CardLine, type WaybillRow } from './listTypes.ts'
 
 export type RowButton = 'start' | 'arrive' | 'upload'
 
@@ -42,6 +42,11 @@ export function currentButtonLine(row: WaybillRow, isShow: boolean): ButtonLineS
   return isShow ? arriveAndUpload(row) : null
 }
 
+/** The fleet's current list: "上传回单" alone, wide, while `isShow` is set; no line otherwise. */
+export function fleetButtonLine(isShow: boolean): ButtonLineSpec | null {
+  return isShow ? line(['upload']) : null
+}
+
 /**
  * The second driver layout: delivery-notice rows offer only "上传回单"; per-vehicle rows carry the
  * tag and count any billing state other than KSJF10 as started. "上传回单" keeps its place at the
@@ -76,3 +81,41 @@ export function departureTime(row: WaybillRow): string {
 /** The red payment note of per-vehicle rows whose state is YDZT30. */
 export const showsPaymentNote = (row: WaybillRow) =>
   isPerVehicleRow(row) && row.status === WaybillStatus.YDZT30
+
+/**
+ * What sets the cards of the current lists apart; the route, the first two goods lines, the
+ * price lines of per-vehicle rows and the rules are the same on every card.
+ */
+export interface CardForm {
+  /** The goods lines after the price lines. */
+  after(row: WaybillRow): CardLine[]
+  /** The text after "发车时间:". */
+  time(row: WaybillRow): string
+  /** Whether the red payment note shows. */
+  note(row: WaybillRow): boolean
+  buttons(row: WaybillRow, isShow: boolean): ButtonLineSpec | null
+}
+
+/** The card of the driver's current list. */
+export const driverCard: CardForm = {
+  after: (row) => [
+    { label: '承运车队： ', value: row.carrierCompanyName },
+    { label: '收货单位： ', value: row.consigneeCompanyName },
+    { label: '车牌号： ', value: row.travelNo },
+  ],
+  time: departureTime,
+  note: showsPaymentNote,
+  buttons: currentButtonLine,
+}
+
+/** The card of the fleet's current list: driver and plate, the loading date, no note. */
+export const fleetCard: CardForm = {
+  after: (row) => [
+    { label: '司机： ', value: row.driverName },
+    { label: '车牌号： ', value: row.travelNo },
+    { label: '收货单位： ', value: row.consigneeCompanyName },
+  ],
+  time: (row) => shown(row.loadDate),
+  note: () => false,
+  buttons: (_row, isShow) => fleetButtonLine(isShow),
+}
