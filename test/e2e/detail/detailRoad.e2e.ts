@@ -159,44 +159,65 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
     await expect.poll(() => barOf(detail)).toEqual(['出发'])
   })
 
-  it('uploads a receipt from the fleet detail that a list opens on iOS, and the list below reloads', async () => {
-    // the fleet's own list page is not built yet: the driver list screen plays it, writing the
-    // hand-off the fleet lists write and opening the fleet detail by the fleet's iOS call
-    await openDriverList('ios', 'U20001')
-    const handoff = { waybillNo: 'YD20261215015', companyId: 'C000000456', statusFlag: '1', confirmed: '0' }
-    await page.locator('.screen[data-page-id="and_wayBillConfirm"] iframe').evaluate(
-      (frame: HTMLIFrameElement, text: string) =>
-        new Promise<void>((resolve) => {
-          const host = frame.contentWindow as unknown as {
-            NativeStorage: { setItem(key: string, value: string, cb: () => void): void }
-            NativeBridge: { openUrlForTeamHistoryDetail(name: string): void }
-          }
-          host.NativeStorage.setItem('waybillHstoryInfo', text, () => {
-            host.NativeBridge.openUrlForTeamHistoryDetail('openUrlForTeamHistoryDetail')
-            resolve()
-          })
-        }),
-      JSON.stringify(handoff),
-    )
-    await expect.poll(screenIds).toEqual(['and_wayBillConfirm', 'and_wayBillManageDetail'])
-    const detail = screen('and_wayBillManageDetail')
-    await expect.poll(() => detail.locator('.detail-row').nth(3).textContent()).toBe('车牌号:苏E6K889')
-    await expect.poll(() => barOf(detail)).toEqual(['上传回单'])
+  async function openFleetList(platform: 'android' | 'ios'): Promise<FrameLocator> {
+    await logIn('U20001')
+    await page.check(`input[name=platform][value=${platform}]`)
+    await page.click('[data-open="and_wayBillManage"]')
+    const list = screen('and_wayBillManage')
+    await expect.poll(() => list.locator('.waybill-card').count(), { timeout: 15_000 }).toBe(5)
+    return list
+  }
 
-    await detail.locator('.action-bar__button').click()
-    await detail.locator('.upload-popup [data-test="add-tile"]').click()
+  /** Uploads the one photo chosen in the shell from the open upload popup of `frame`. */
+  async function uploadPhoto(frame: FrameLocator): Promise<void> {
+    await frame.locator('.upload-popup [data-test="add-tile"]').click()
     await page.locator('.photo-sheet input[type=file]').setInputFiles(receipt)
-    await expect.poll(() => detail.locator('.upload-popup [data-test="picture"]').count()).toBe(1)
-    const before = listBodies.length
-    await detail.locator('.upload-popup .action-popup__bar').click()
-    await expect.poll(() => detail.locator('.van-toast__text').first().textContent()).toBe('上传回单成功')
-    await expect.poll(screenIds, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
-    await expect.poll(() => listBodies.length).toBe(before + 1)
-    expect(String(listBodies.at(-1)!.confirmed)).toBe('0')
-    const uploaded = waybill('YD20261215015')
-    expect([uploaded.confirmed, uploaded.returnPic]).toEqual([
-      '1',
-      expect.stringMatching(/uploads\/[0-9a-f-]{36}\.png$/),
-    ])
+    await expect.poll(() => frame.locator('.upload-popup [data-test="picture"]').count()).toBe(1)
+    await frame.locator('.upload-popup .action-popup__bar').click()
+  }
+
+  const uploaded = (no: string) => [waybill(no).confirmed, waybill(no).returnPic]
+  const storedPicture = expect.stringMatching(/uploads\/[0-9a-f-]{36}\.png$/)
+
+  it('uploads a receipt from a card of the fleet list; the row leaves tab "0"', async () => {
+    const list = await openFleetList('android')
+    const row = card(list, 'YD20261204004')
+    await row.locator('.card-buttons__button--upload').click()
+    await uploadPhoto(list)
+    await expect.poll(() => list.locator('.van-toast__text').first().textContent()).toBe('上传回单成功')
+    await expect.poll(() => row.count()).toBe(0)
+    expect(uploaded('YD20261204004')).toEqual(['1', storedPicture])
   })
+
+  it.each(['android', 'ios'] as const)(
+    'uploads a receipt from the fleet detail over the fleet list on %s, and the list drops the row',
+    async (platform) => {
+      const list = await openFleetList(platform)
+      // the waybills that settle per vehicle offer no upload in the fleet detail: pull the next page
+      await list.locator('.paged-list').evaluate((el) => (el.scrollTop = el.scrollHeight))
+      const other = list.locator('.waybill-card', { hasText: '苏E6K889' }).first()
+      await expect.poll(() => other.count()).toBe(1)
+      const waybillNo = /YD\d+/.exec((await other.textContent()) ?? '')![0]
+      await other.locator('.card-goods').click()
+      await expect.poll(screenIds).toEqual(['and_wayBillManage', 'and_wayBillManageDetail'])
+      const detail = screen('and_wayBillManageDetail')
+      await expect.poll(() => detail.locator('.detail-row').nth(1).textContent()).toBe(`运单号:${waybillNo}`)
+      await expect.poll(() => barOf(detail)).toEqual(['上传回单'])
+
+      await detail.locator('.action-bar__button').click()
+      const before = listBodies.length
+      await uploadPhoto(detail)
+      await expect.poll(() => detail.locator('.van-toast__text').first().textContent()).toBe('上传回单成功')
+      // the detail stays for the 1000 ms after its toast, then closes itself
+      expect(await screenIds()).toEqual(['and_wayBillManage', 'and_wayBillManageDetail'])
+      await expect.poll(screenIds, { timeout: 4000 }).toEqual(['and_wayBillManage'])
+      // popFlag "1": tab "0" is asked again at the page the list stands at (a shorter list may
+      // then pull further pages, as the footer comes into view)
+      await expect
+        .poll(() => listBodies[before])
+        .toMatchObject({ requestUserId: 'U20001', confirmed: 0, page: 2, app: '01' })
+      await expect.poll(() => card(list, waybillNo).count()).toBe(0)
+      expect(uploaded(waybillNo)).toEqual(['1', storedPicture])
+    },
+  )
 })
