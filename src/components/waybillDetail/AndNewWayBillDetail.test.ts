@@ -323,6 +323,19 @@ describe('the receipt upload', () => {
     expect(host.http.requestsTo(returnPath)).toHaveLength(2)
   })
 
+  it('lets the upload be sent again 30 s after a send that never gets an answer', async () => {
+    // the request module leaves such a request pending for good, and the button stayed dead
+    const { host, wrapper } = await openUpload(givenWaybill({ returnPic: 'http://p/1.jpg' }), null)
+    fakeTimers()
+    await tap(wrapper, uploadSend)
+    await vi.advanceTimersByTimeAsync(29_999)
+    await tap(wrapper, uploadSend)
+    expect(host.http.requestsTo(returnPath)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await tap(wrapper, uploadSend)
+    expect(host.http.requestsTo(returnPath)).toHaveLength(2)
+  })
+
   it('keeps the pictures of the popup when it is cancelled, and starts again from the waybill when reopened', async () => {
     const { host, wrapper } = await openUpload(givenWaybill({ returnPic: 'http://p/1.jpg' }))
     host.emit('geolocation', { imagesUrl: ['http://p/1.jpg', 'http://p/2.jpg'] })

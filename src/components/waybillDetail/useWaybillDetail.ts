@@ -11,6 +11,7 @@ import { useUrl } from '@/frame/endpoints.ts'
 import { handoffFrom, handoffStorageKey, type WaybillHandoff } from '@/frame/handoff.ts'
 import { bridge, log, loginMessage, onShellEvent } from '@/frame/host.ts'
 import { isIos, type LoginMessage } from '@/frame/login.ts'
+import { oneAtATime, type OneAtATime } from '@/frame/oneAtATime.ts'
 import { useApi } from '@/frame/pageContext.ts'
 import { listToStr, strToList } from '@/frame/pictures.ts'
 import {
@@ -71,8 +72,6 @@ export interface DetailState {
   show: boolean
   isBottomShow: boolean
   isUploadBottomShow: boolean
-  /** Actions whose request is under way (from the tap to the reply). */
-  underWay: DetailAction[]
   /** A success has scheduled the close; nothing more is sent. */
   closing: boolean
 }
@@ -127,7 +126,6 @@ export function useWaybillDetail(options: DetailOptions) {
     show: false,
     isBottomShow: false,
     isUploadBottomShow: false,
-    underWay: [],
     closing: false,
   })
 
@@ -237,18 +235,19 @@ export function useWaybillDetail(options: DetailOptions) {
 
   // ---- actions ---------------------------------------------------------------------------------
 
+  const underWay: Record<DetailAction, OneAtATime> = {
+    depart: oneAtATime(),
+    arrive: oneAtATime(),
+    upload: oneAtATime(),
+  }
+
   /**
    * Runs `send` only for a loaded waybill (an action without its numbers is a wrong request),
-   * never twice at once, and no more once the page is closing.
+   * one at a time per action, and no more once the page is closing.
    */
-  async function once(action: DetailAction, send: () => Promise<void>): Promise<void> {
-    if (!state.loaded || state.closing || state.underWay.includes(action)) return
-    state.underWay.push(action)
-    try {
-      await send()
-    } finally {
-      state.underWay = state.underWay.filter((a) => a !== action)
-    }
+  function once(action: DetailAction, send: () => Promise<void>): void {
+    if (!state.loaded || state.closing) return
+    underWay[action].run((done) => void send().then(done, done))
   }
 
   function position(): Promise<{ latitude: number | string; longitude: number | string }> {
@@ -292,7 +291,7 @@ export function useWaybillDetail(options: DetailOptions) {
 
   const dialogConfirmBtnClicked = () => {
     state.show = false
-    return once('depart', async () => {
+    once('depart', async () => {
       const charging: StartChargingRequest = {
         waybillNo: state.obj.waybillNo,
         companyId: state.obj.companyId,

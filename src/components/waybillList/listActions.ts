@@ -4,12 +4,12 @@
  * the state of `useCurrentList`, which hands them what they need.
  */
 import type { Api, HttpResponse } from '@/frame/api.ts'
-import { requestTimeoutMs } from '@/frame/api.ts'
 import { isSuccess, sameCode } from '@/frame/codes.ts'
 import { waybillReturnUrl, type UrlTable } from '@/frame/endpoints.ts'
 import { openWaybillDetail } from '@/frame/handoff.ts'
 import { bridge, log } from '@/frame/host.ts'
 import { isIos, withoutToken } from '@/frame/login.ts'
+import { oneAtATime, type OneAtATime } from '@/frame/oneAtATime.ts'
 import { listToStr, strToList } from '@/frame/pictures.ts'
 import { requestBody, startChargingForm, waybillReturnForms, type Passed } from '@/frame/requests.ts'
 import type { DevicePosition } from '@/frame/shellRecords.ts'
@@ -39,33 +39,6 @@ export interface ListActionContext {
   /** Moves the rows epoch: answers sent before are dropped. */
   newRowsEpoch(): number
   rowsEpoch(): number
-}
-
-/**
- * Lets one request of a flow run at a time: a second start while the first is under way does
- * nothing. A request that never settles (the request module leaves some pending for good) frees
- * the flow after the request time-out, so the user can try again.
- */
-export function oneAtATime() {
-  let busy = false
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const release = () => {
-    busy = false
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  }
-  return {
-    get busy() {
-      return busy
-    },
-    /** Runs `flow` unless one is under way; `flow` calls `done` when its request has settled. */
-    run(flow: (done: () => void) => void): void {
-      if (busy) return
-      busy = true
-      timer = setTimeout(release, requestTimeoutMs)
-      flow(release)
-    },
-  }
 }
 
 /** Runs `then` on the answer and `done` however the request ends. */
@@ -302,11 +275,7 @@ export function createListActions(ctx: ListActionContext) {
     return requestBody(record, form)
   }
 
-  function sendPictures(
-    guard: ReturnType<typeof oneAtATime>,
-    onAnswer: (reply: HttpResponse) => void,
-    logStart: boolean,
-  ) {
+  function sendPictures(guard: OneAtATime, onAnswer: (reply: HttpResponse) => void, logStart: boolean) {
     guard.run((done) => {
       if (logStart) log('确认  打印 开始')
       withPosition(() => {
