@@ -5,7 +5,8 @@
  */
 import { launchChromium } from '../test/e2e/browser.ts'
 import { serveDirectory } from '../test/e2e/staticServer.ts'
-import { buildPages, envelope, installHost, row } from '../test/e2e/lists/listHost.ts'
+import { buildPages, installHost } from '../test/e2e/pageHost.ts'
+import { envelope, row } from '../test/e2e/lists/listHost.ts'
 
 const runs = Number(process.env.BENCH_RUNS ?? 9)
 const lastPage = 100

@@ -1,65 +1,43 @@
 import { mkdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import type { Browser, FrameLocator, Page } from 'playwright-core'
+import type { FrameLocator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
 import { builtPageIds } from '../build/pageEntries.ts'
-import { startService, type RunningService } from '../server/service.ts'
-import { hasChromium, launchChromium } from '../test/e2e/browser.ts'
-import { buildForTest, probeScreens, root } from './e2e/buildForTest.ts'
-
-const outDir = join(root, 'test-results/shell-e2e')
-const password = 'e2e-password'
-const receipt = join(root, 'server/fixtures/pictures/receipt-1.png')
+import { hasChromium } from '../test/e2e/browser.ts'
+import { receiptPhoto, root, screen, startShellSession, type ShellSession } from '../test/e2e/shellSession.ts'
+import { probeScreens } from './e2e/buildForTest.ts'
 
 describe.runIf(hasChromium)('the host shell in Chromium', () => {
-  let browser: Browser
-  let service: RunningService
+  let session: ShellSession
   let page: Page
   const serviceLog: string[] = []
 
   beforeAll(async () => {
-    await buildForTest(join(outDir, 'dist'))
-    service = await startService({
-      distDir: join(outDir, 'dist'),
-      fixturesDir: join(root, 'server/fixtures'),
-      uploadDir: join(outDir, 'uploads'),
-      password,
-      tokenTtlMs: 3600_000,
-      uploadLimitBytes: 1024 * 1024,
+    session = await startShellSession({
+      name: 'shell-e2e',
       extraScreens: probeScreens,
       log: (line) => serviceLog.push(line),
     })
-    browser = await launchChromium()
   })
 
-  afterAll(async () => {
-    await browser?.close()
-    await service?.close()
-  })
+  afterAll(() => session?.close())
 
   beforeEach(async () => {
-    page = await browser.newPage({ viewport: { width: 1200, height: 860 } })
-    await page.goto(service.url)
-    await logIn()
+    page = await session.open({ width: 1200, height: 860 })
+    await session.logIn(page)
     return () => page.close()
   })
 
-  async function logIn(): Promise<void> {
-    const sheet = page.locator('.login-sheet')
-    await sheet.locator('input[type=password]').fill(password)
-    await sheet.locator('button[type=submit]').click()
-    await expect.poll(() => sheet.count()).toBe(0)
-  }
-
-  const screen = (id: string): FrameLocator => page.frameLocator(`.screen[data-page-id="${id}"] iframe`)
+  const logIn = () => session.logIn(page)
+  const frame = (id: string): FrameLocator => screen(page, id)
   const screenCount = () => page.locator('.screen').count()
   const text = (frame: FrameLocator, selector: string) => frame.locator(selector).textContent()
 
   async function openProbeList(): Promise<FrameLocator> {
     await page.click('[data-open="test_probeList"]')
-    const list = screen('test_probeList')
+    const list = frame('test_probeList')
     await expect.poll(() => text(list, '#stored')).toBe('written')
     return list
   }
@@ -69,7 +47,7 @@ describe.runIf(hasChromium)('the host shell in Chromium', () => {
     const list = await openProbeList()
     const login = JSON.parse((await text(list, '#login'))!) as Record<string, unknown>
     expect(login).toMatchObject({
-      baseUrl: `${service.url}api/`,
+      baseUrl: `${session.service.url}api/`,
       userid: 'U10001',
       companyid: 'C000000001',
       requestCompanyId: 'C000000001',
@@ -89,7 +67,7 @@ describe.runIf(hasChromium)('the host shell in Chromium', () => {
     await list.locator('#count').click()
     await list.locator('#count').click()
     await list.locator('#open-detail').click()
-    const detail = screen('test_probeDetail')
+    const detail = frame('test_probeDetail')
     // the storage is the shell's, shared by its screens
     await expect.poll(() => text(detail, '#stored')).toBe('from list')
     expect(await screenCount()).toBe(2)
@@ -106,7 +84,7 @@ describe.runIf(hasChromium)('the host shell in Chromium', () => {
   it('goes back one screen on event.pop, without refreshData', async () => {
     const list = await openProbeList()
     await list.locator('#open-detail').click()
-    await screen('test_probeDetail').locator('#back').click()
+    await frame('test_probeDetail').locator('#back').click()
     await expect.poll(screenCount).toBe(1)
     expect(await text(list, '#refresh')).toBe('')
   })
@@ -137,16 +115,16 @@ describe.runIf(hasChromium)('the host shell in Chromium', () => {
     await expect.poll(() => sheet.locator('.sheet-error').textContent()).toContain('只能上传图片')
     expect(await text(list, '#photos')).toBe('')
 
-    await sheet.locator('input[type=file]').setInputFiles([receipt, receipt])
+    await sheet.locator('input[type=file]').setInputFiles([receiptPhoto, receiptPhoto])
     await expect.poll(() => text(list, '#photos')).not.toBe('')
     const urls = JSON.parse((await text(list, '#photos'))!) as string[]
     expect(urls).toHaveLength(3)
     expect(urls[0]).toBe('http://127.0.0.1:9/old.png')
     for (const url of urls.slice(1)) {
-      expect(url).toMatch(new RegExp(`^${service.url}uploads/[0-9a-f-]{36}\\.png$`))
+      expect(url).toMatch(new RegExp(`^${session.service.url}uploads/[0-9a-f-]{36}\\.png$`))
       const served = await fetch(url)
       expect(served.headers.get('content-type')).toBe('image/png')
-      expect(Buffer.from(await served.arrayBuffer()).equals(readFileSync(receipt))).toBe(true)
+      expect(Buffer.from(await served.arrayBuffer()).equals(readFileSync(receiptPhoto))).toBe(true)
     }
     expect(await sheet.count()).toBe(0)
   })
@@ -228,7 +206,7 @@ describe.runIf(hasChromium)('the host shell in Chromium', () => {
     'runs the driver waybill list against the service, and pictures it for the README',
     async () => {
       await page.click(`[data-open="${realList}"]`)
-      const list = screen(realList)
+      const list = frame(realList)
       await expect.poll(() => list.locator('body').textContent(), { timeout: 15_000 }).toContain('ZC2612')
       await page.waitForTimeout(500)
       mkdirSync(join(root, 'docs'), { recursive: true })

@@ -1,14 +1,12 @@
-import { fileURLToPath } from 'node:url'
-
 import vue from '@vitejs/plugin-vue'
 import type { Browser } from 'playwright-core'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { hasChromium, launchChromium } from './browser.ts'
+import { installHost, root } from './pageHost.ts'
 import { serveDirectory, type StaticServer } from './staticServer.ts'
 
-const root = fileURLToPath(new URL('../..', import.meta.url))
 const outDir = `${root}test-results/probe-dist`
 
 describe.runIf(hasChromium)('a page module in Chromium with a host of the test', () => {
@@ -42,37 +40,17 @@ describe.runIf(hasChromium)('a page module in Chromium with a host of the test',
 
   it('sends its request to baseUrl + path with the session headers', async () => {
     const page = await browser.newPage()
-    await page.addInitScript((baseUrl) => {
-      const calls: unknown[] = []
-      Object.assign(window, {
-        hostCalls: calls,
-        PageConfig: {
-          LoginMessage: {
-            baseUrl,
-            userid: 'U7',
-            companyid: 'C7',
-            source: 'app',
-            token: 'tk-7',
-            requestCompanyid: 'RC7',
-            platform: 'android',
-          },
-        },
-        NativeBridge: new Proxy(
-          {},
-          {
-            get:
-              (_t, name) =>
-              (...args: unknown[]) =>
-                calls.push([name, ...args]),
-          },
-        ),
-        NativeEvent: { pop: () => {} },
-        NativeStorage: {
-          setItem: (_k: string, _v: string, cb: (a: unknown) => void) => cb({ result: 'success' }),
-          getItem: (_k: string, cb: (a: unknown) => void) => cb({ result: 'failed' }),
-        },
-      })
-    }, `${server.url}api/`)
+    await installHost(page, {
+      baseUrl: `${server.url}api/`,
+      login: {
+        userid: 'U7',
+        companyid: 'C7',
+        source: 'app',
+        token: 'tk-7',
+        requestCompanyid: 'RC7',
+        platform: 'android',
+      },
+    })
     await page.goto(`${server.url}test/e2e/probe/probe.html`)
     await expect.poll(() => page.textContent('.probe')).toBe('来自服务')
     expect(seen).toHaveLength(1)

@@ -2,9 +2,10 @@ import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { hasChromium, launchChromium } from '../browser.ts'
+import { buildPages, callsOf, installHost } from '../pageHost.ts'
 import { serveDirectory, type StaticServer } from '../staticServer.ts'
 
-import { buildPages, callsOf, envelope, handoff, installHost, login, outDir, waybill } from './detailHost.ts'
+import { envelope, handoff, login, waybill } from './detailHost.ts'
 
 const picture =
   '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>'
@@ -16,7 +17,7 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
   let detailAnswer: Record<string, unknown> = waybill()
 
   beforeAll(async () => {
-    await buildPages()
+    const outDir = await buildPages('detailPages')
     server = await serveDirectory(outDir, (request, response, body) => {
       if (request.url?.startsWith('/pics/')) {
         response.writeHead(200, { 'content-type': 'image/svg+xml' }).end(picture)

@@ -1,69 +1,41 @@
-import { join } from 'node:path'
-
-import type { Browser, FrameLocator, Page } from 'playwright-core'
+import type { FrameLocator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
-import { startService, type RunningService } from '../../../server/service.ts'
-import { buildForTest } from '../../../shell/e2e/buildForTest.ts'
-import { hasChromium, launchChromium } from '../browser.ts'
+import { hasChromium } from '../browser.ts'
+import {
+  receiptPhoto,
+  requestBodies,
+  screen,
+  screenIds,
+  startShellSession,
+  type ShellSession,
+} from '../shellSession.ts'
 
-import { root } from './detailHost.ts'
-
-const outDir = join(root, 'test-results/detail-road')
-const password = 'detail-road'
-const receipt = join(root, 'server/fixtures/pictures/receipt-1.png')
 const listPath = '/api/trans/waybill/appGetWaybillV3'
 
 describe.runIf(hasChromium)('the detail road in the host shell with the stand-in service', () => {
-  let browser: Browser
-  let service: RunningService
+  let session: ShellSession
   let page: Page
   let listBodies: Array<Record<string, unknown>>
 
   beforeAll(async () => {
-    await buildForTest(join(outDir, 'dist'))
-    service = await startService({
-      distDir: join(outDir, 'dist'),
-      fixturesDir: join(root, 'server/fixtures'),
-      uploadDir: join(outDir, 'uploads'),
-      password,
-      tokenTtlMs: 3600_000,
-      uploadLimitBytes: 1024 * 1024,
-      log: () => {},
-    })
-    browser = await launchChromium()
+    session = await startShellSession({ name: 'detail-road' })
   })
 
-  afterAll(async () => {
-    await browser?.close()
-    await service?.close()
-  })
+  afterAll(() => session?.close())
 
   beforeEach(async () => {
-    listBodies = []
-    page = await browser.newPage({ viewport: { width: 1200, height: 900 } })
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname === listPath)
-        listBodies.push(JSON.parse(request.postData() ?? '{}'))
-    })
-    await page.goto(service.url)
+    page = await session.open()
+    listBodies = requestBodies(page, listPath)
     return () => page.close()
   })
 
-  async function logIn(userid = 'U10001'): Promise<void> {
-    const sheet = page.locator('.login-sheet')
-    await sheet.locator('select[name=login-user]').selectOption(userid)
-    await sheet.locator('input[type=password]').fill(password)
-    await sheet.locator('button[type=submit]').click()
-    await sheet.waitFor({ state: 'detached' })
-  }
-
-  const screen = (id: string): FrameLocator => page.frameLocator(`.screen[data-page-id="${id}"] iframe`)
-  const screenIds = () =>
-    page.locator('.screen').evaluateAll((s) => s.map((e) => e.getAttribute('data-page-id')))
+  const logIn = (userid = 'U10001') => session.logIn(page, userid)
+  const frame = (id: string): FrameLocator => screen(page, id)
+  const ids = () => screenIds(page)
   const card = (list: FrameLocator, waybillNo: string) =>
     list.locator('.waybill-card', { hasText: waybillNo })
-  const waybill = (no: string) => service.state.waybills.find((w) => w.waybillNo === no)!
+  const waybill = (no: string) => session.service.state.waybills.find((w) => w.waybillNo === no)!
 
   async function openDriverList(
     platform: 'android' | 'ios' = 'android',
@@ -73,7 +45,7 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
     await page.selectOption('select[name=isBicycleSettle]', 'DCJS10')
     await page.check(`input[name=platform][value=${platform}]`)
     await page.click('[data-open="and_wayBillConfirm"]')
-    const list = screen('and_wayBillConfirm')
+    const list = frame('and_wayBillConfirm')
     await expect.poll(() => list.locator('.waybill-card').count(), { timeout: 15_000 }).toBeGreaterThan(0)
     return list
   }
@@ -81,8 +53,8 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
   /** Taps the card and waits for the detail over the list, loaded. */
   async function openDetailOf(list: FrameLocator, waybillNo: string): Promise<FrameLocator> {
     await card(list, waybillNo).locator('.card-goods').click()
-    await expect.poll(screenIds).toEqual(['and_wayBillConfirm', 'and_wayBillDetail'])
-    const detail = screen('and_wayBillDetail')
+    await expect.poll(ids).toEqual(['and_wayBillConfirm', 'and_wayBillDetail'])
+    const detail = frame('and_wayBillDetail')
     await expect.poll(() => detail.locator('.detail-row').nth(1).textContent()).toBe(`运单号:${waybillNo}`)
     return detail
   }
@@ -103,8 +75,8 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
       .toBe('出发成功,开始计费')
     const before = listBodies.length
     // the detail stays for the 1000 ms after its toast, then closes itself
-    expect(await screenIds()).toEqual(['and_wayBillConfirm', 'and_wayBillDetail'])
-    await expect.poll(screenIds, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
+    expect(await ids()).toEqual(['and_wayBillConfirm', 'and_wayBillDetail'])
+    await expect.poll(ids, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
     await expect.poll(() => listBodies.length).toBe(before + 1)
     expect(String(listBodies.at(-1)!.confirmed)).toBe('0')
     expect(listBodies.at(-1)!.page).toBe(1)
@@ -127,7 +99,7 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
     await expect.poll(() => barOf(detail)).toEqual(['到货确认', '上传回单'])
     await detail.locator('.action-bar__button', { hasText: '到货确认' }).click()
     await detail.locator('.arrival-popup .action-popup__bar').click()
-    await expect.poll(screenIds, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
+    await expect.poll(ids, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
     expect(waybill(waybillNo).arrivalPosition).toEqual({ latitude: 31.3, longitude: 121.6 })
 
     detail = await openDetailOf(list, waybillNo)
@@ -135,11 +107,11 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
     await expect.poll(() => barOf(detail)).toEqual(['到货确认', '上传回单'])
     await detail.locator('.action-bar__button', { hasText: '上传回单' }).click()
     await detail.locator('.upload-popup [data-test="add-tile"]').click()
-    await page.locator('.photo-sheet input[type=file]').setInputFiles(receipt)
+    await page.locator('.photo-sheet input[type=file]').setInputFiles(receiptPhoto)
     await expect.poll(() => detail.locator('.upload-popup [data-test="picture"]').count()).toBe(1)
     await detail.locator('.upload-popup .action-popup__bar').click()
     await expect.poll(() => detail.locator('.van-toast__text').first().textContent()).toBe('上传回单成功')
-    await expect.poll(screenIds, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
+    await expect.poll(ids, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
     await expect.poll(() => card(list, waybillNo).count()).toBe(0)
     expect(waybill(waybillNo).confirmed).toBe('1')
   })
@@ -163,7 +135,7 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
     await logIn('U20001')
     await page.check(`input[name=platform][value=${platform}]`)
     await page.click('[data-open="and_wayBillManage"]')
-    const list = screen('and_wayBillManage')
+    const list = frame('and_wayBillManage')
     await expect.poll(() => list.locator('.waybill-card').count(), { timeout: 15_000 }).toBe(5)
     return list
   }
@@ -171,7 +143,7 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
   /** Uploads the one photo chosen in the shell from the open upload popup of `frame`. */
   async function uploadPhoto(frame: FrameLocator): Promise<void> {
     await frame.locator('.upload-popup [data-test="add-tile"]').click()
-    await page.locator('.photo-sheet input[type=file]').setInputFiles(receipt)
+    await page.locator('.photo-sheet input[type=file]').setInputFiles(receiptPhoto)
     await expect.poll(() => frame.locator('.upload-popup [data-test="picture"]').count()).toBe(1)
     await frame.locator('.upload-popup .action-popup__bar').click()
   }
@@ -199,8 +171,8 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
       await expect.poll(() => other.count()).toBe(1)
       const waybillNo = /YD\d+/.exec((await other.textContent()) ?? '')![0]
       await other.locator('.card-goods').click()
-      await expect.poll(screenIds).toEqual(['and_wayBillManage', 'and_wayBillManageDetail'])
-      const detail = screen('and_wayBillManageDetail')
+      await expect.poll(ids).toEqual(['and_wayBillManage', 'and_wayBillManageDetail'])
+      const detail = frame('and_wayBillManageDetail')
       await expect.poll(() => detail.locator('.detail-row').nth(1).textContent()).toBe(`运单号:${waybillNo}`)
       await expect.poll(() => barOf(detail)).toEqual(['上传回单'])
 
@@ -209,8 +181,8 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
       await uploadPhoto(detail)
       await expect.poll(() => detail.locator('.van-toast__text').first().textContent()).toBe('上传回单成功')
       // the detail stays for the 1000 ms after its toast, then closes itself
-      expect(await screenIds()).toEqual(['and_wayBillManage', 'and_wayBillManageDetail'])
-      await expect.poll(screenIds, { timeout: 4000 }).toEqual(['and_wayBillManage'])
+      expect(await ids()).toEqual(['and_wayBillManage', 'and_wayBillManageDetail'])
+      await expect.poll(ids, { timeout: 4000 }).toEqual(['and_wayBillManage'])
       // popFlag "1": tab "0" is asked again at the page the list stands at (a shorter list may
       // then pull further pages, as the footer comes into view)
       await expect

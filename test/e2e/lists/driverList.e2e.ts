@@ -2,9 +2,10 @@ import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { hasChromium, launchChromium } from '../browser.ts'
+import { buildPages, installHost } from '../pageHost.ts'
 import { serveDirectory, type StaticServer } from '../staticServer.ts'
 
-import { artifactDir, buildPages, envelope, installHost, row } from './listHost.ts'
+import { artifactDir, envelope, row } from './listHost.ts'
 
 describe.runIf(hasChromium)('the driver current list in Chromium', () => {
   let browser: Browser

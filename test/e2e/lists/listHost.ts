@@ -1,84 +1,13 @@
 /**
- * What the list browser tests share: the page modules built once into a folder of their own, a
- * test host installed before the page's scripts, and the answers of a small stand-in service.
+ * What the list browser tests share: the folder of their pictures, and the answers of a small
+ * stand-in service.
  */
 import { mkdirSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 
-import type { Page } from 'playwright-core'
-import { build } from 'vite'
+import { root } from '../pageHost.ts'
 
-export const root = fileURLToPath(new URL('../../..', import.meta.url))
 export const artifactDir = `${root}test-results/lists`
-
-const built = new Map<string, Promise<string>>()
-
-/**
- * Builds every page module into a folder of its own under test-results/ and resolves with that
- * folder. Each test file (or script) names its own folder: test files run side by side, and one
- * build must not empty the folder another is serving from.
- */
-export function buildPages(name: string): Promise<string> {
-  let pending = built.get(name)
-  if (!pending) {
-    const outDir = `${root}test-results/lists-dist/${name}`
-    pending = build({
-      configFile: `${root}vite.config.ts`,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    }).then(() => outDir)
-    built.set(name, pending)
-  }
-  mkdirSync(artifactDir, { recursive: true })
-  return pending
-}
-
-export interface HostSetup {
-  baseUrl: string
-  login: Record<string, unknown>
-  position?: { latitude: number; longitude: number }
-}
-
-/**
- * The host of the page, as plain script text: it runs in the page before the page's own scripts
- * (kept as text so that no tool that transforms this file can put its helpers into it).
- */
-const hostScript = `
-(function (s) {
-  var calls = []
-  var store = {}
-  var position = s.position || { latitude: 31.23, longitude: 121.47 }
-  var login = Object.assign({ baseUrl: s.baseUrl }, s.login)
-  window.hostCalls = calls
-  window.hostStore = store
-  window.PageConfig = { LoginMessage: login }
-  window.NativeBridge = new Proxy({}, {
-    get: function (_t, name) {
-      return function () {
-        var args = Array.prototype.slice.call(arguments)
-        calls.push([String(name)].concat(args))
-        if (name === 'putMessage') args[1](position)
-      }
-    }
-  })
-  window.NativeEvent = { pop: function (name) { calls.push(['pop', name]) } }
-  window.NativeStorage = {
-    setItem: function (key, value, cb) {
-      store[key] = value
-      setTimeout(function () { cb({ result: 'success' }) }, 0)
-    },
-    getItem: function (key, cb) {
-      setTimeout(function () {
-        cb(key in store ? { result: 'success', data: store[key] } : { result: 'failed' })
-      }, 0)
-    }
-  }
-})`
-
-/** Installs `PageConfig`, `NativeBridge`, `NativeEvent` and `NativeStorage`; calls land in `hostCalls`. */
-export async function installHost(page: Page, setup: HostSetup): Promise<void> {
-  await page.addInitScript({ content: `${hostScript}(${JSON.stringify(setup)})` })
-}
+mkdirSync(artifactDir, { recursive: true })
 
 let serial = 0
 

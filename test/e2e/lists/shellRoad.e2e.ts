@@ -1,69 +1,44 @@
-import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 
-import type { Browser, FrameLocator, Page } from 'playwright-core'
+import type { FrameLocator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
-import { startService, type RunningService } from '../../../server/service.ts'
-import { buildForTest } from '../../../shell/e2e/buildForTest.ts'
-import { hasChromium, launchChromium } from '../browser.ts'
+import { hasChromium } from '../browser.ts'
+import { receiptPhoto, requestBodies, screen, startShellSession, type ShellSession } from '../shellSession.ts'
 
-import { artifactDir, root } from './listHost.ts'
+import { artifactDir } from './listHost.ts'
 
-const outDir = join(root, 'test-results/lists-shell')
-const password = 'lists-e2e'
-const receipt = join(root, 'server/fixtures/pictures/receipt-1.png')
 const listPath = '/api/trans/waybill/appGetWaybillV3'
 
 describe.runIf(hasChromium)('the driver list in the host shell with the stand-in service', () => {
-  let browser: Browser
-  let service: RunningService
+  let session: ShellSession
   let page: Page
-  const listBodies: Array<Record<string, unknown>> = []
+  let listBodies: Array<Record<string, unknown>>
 
   beforeAll(async () => {
-    await buildForTest(join(outDir, 'dist'))
-    service = await startService({
-      distDir: join(outDir, 'dist'),
-      fixturesDir: join(root, 'server/fixtures'),
-      uploadDir: join(outDir, 'uploads'),
-      password,
-      tokenTtlMs: 3600_000,
-      uploadLimitBytes: 1024 * 1024,
-      log: () => {},
-    })
-    browser = await launchChromium()
-    page = await browser.newPage({ viewport: { width: 1200, height: 900 } })
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname === listPath)
-        listBodies.push(JSON.parse(request.postData() ?? '{}'))
-    })
-    await page.goto(service.url)
-    const sheet = page.locator('.login-sheet')
-    await sheet.locator('input[type=password]').fill(password)
-    await sheet.locator('button[type=submit]').click()
-    await sheet.waitFor({ state: 'detached' })
-    mkdirSync(artifactDir, { recursive: true })
+    session = await startShellSession({ name: 'lists-shell' })
+    page = await session.open()
+    listBodies = requestBodies(page, listPath)
+    await session.logIn(page)
   })
 
   afterAll(async () => {
     await page?.close()
-    await browser?.close()
-    await service?.close()
+    await session?.close()
   })
 
-  const screen = (id: string): FrameLocator => page.frameLocator(`.screen[data-page-id="${id}"] iframe`)
+  const frame = (id: string): FrameLocator => screen(page, id)
   const card = (list: FrameLocator, waybillNo: string) =>
     list.locator('.waybill-card', { hasText: waybillNo })
   const toastText = (list: FrameLocator) => list.locator('.van-toast').last().textContent()
-  const waybill = (no: string) => service.state.waybills.find((w) => w.waybillNo === no)!
+  const waybill = (no: string) => session.service.state.waybills.find((w) => w.waybillNo === no)!
 
   it('departs, confirms arrival, uploads a receipt and refreshes after a detail', async () => {
     await page.selectOption('select[name=isBicycleSettle]', 'DCJS10')
     await page.fill('input[name=latitude]', '31.3')
     await page.fill('input[name=longitude]', '121.6')
     await page.click('[data-open="and_wayBillConfirm"]')
-    const list = screen('and_wayBillConfirm')
+    const list = frame('and_wayBillConfirm')
     const first = card(list, 'YD20261201001')
     await expect
       .poll(() => first.locator('.card-buttons__button').allTextContents(), { timeout: 15_000 })
@@ -95,7 +70,7 @@ describe.runIf(hasChromium)('the driver list in the host shell with the stand-in
     // receipt upload with a photo chosen in the shell
     await first.locator('.card-buttons__button--upload').click()
     await list.locator('.upload-popup [data-test="add-tile"]').click()
-    await page.locator('.photo-sheet input[type=file]').setInputFiles(receipt)
+    await page.locator('.photo-sheet input[type=file]').setInputFiles(receiptPhoto)
     await expect.poll(() => list.locator('.upload-popup [data-test="picture"]').count()).toBe(1)
     await page.screenshot({ path: join(artifactDir, 'shell-upload.png') })
     await list.locator('.upload-popup .action-popup__bar').click()

@@ -1,0 +1,95 @@
+/**
+ * A page module in Chromium without the shell: the page modules built into a folder of the test's
+ * own, and a host of the test installed before the page's scripts (`PageConfig`, `NativeBridge`,
+ * `NativeEvent`, `NativeStorage`).
+ */
+import { fileURLToPath } from 'node:url'
+
+import type { Page } from 'playwright-core'
+import { build } from 'vite'
+
+export const root = fileURLToPath(new URL('../..', import.meta.url))
+
+const built = new Map<string, Promise<string>>()
+
+/**
+ * Builds every page module into a folder of its own under test-results/ and resolves with that
+ * folder. Each test file (or script) names its own folder: test files run side by side, and one
+ * build must not empty the folder another is serving from.
+ */
+export function buildPages(name: string): Promise<string> {
+  let pending = built.get(name)
+  if (!pending) {
+    const outDir = `${root}test-results/pages-dist/${name}`
+    pending = build({
+      configFile: `${root}vite.config.ts`,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    }).then(() => outDir)
+    built.set(name, pending)
+  }
+  return pending
+}
+
+export interface HostSetup {
+  baseUrl: string
+  /** `LoginMessage`, after `baseUrl`. */
+  login: Record<string, unknown>
+  /** Texts in the store before the page starts. */
+  storage?: Record<string, string>
+  /** What `putMessage` answers; 31.23, 121.47 when left out. */
+  position?: { latitude: number; longitude: number }
+}
+
+/**
+ * The host, as plain script text: it runs in the page before the page's own scripts (kept as
+ * text so that no tool that transforms this file can put its helpers into it). Bridge calls land
+ * in `window.hostCalls` as `[name, ...args]`, the store in `window.hostStore`; the store and
+ * `putMessage` answer on a later turn.
+ */
+const hostScript = `
+(function (s) {
+  var calls = []
+  var store = Object.assign({}, s.storage)
+  var position = s.position || { latitude: 31.23, longitude: 121.47 }
+  var later = function (run) { setTimeout(run, 0) }
+  window.hostCalls = calls
+  window.hostStore = store
+  window.PageConfig = { LoginMessage: Object.assign({ baseUrl: s.baseUrl }, s.login) }
+  window.NativeBridge = new Proxy({}, {
+    get: function (_t, name) {
+      return function () {
+        var args = Array.prototype.slice.call(arguments)
+        calls.push([String(name)].concat(args))
+        if (name === 'putMessage') later(function () { args[1](position) })
+      }
+    }
+  })
+  window.NativeEvent = { pop: function (name) { calls.push(['pop', name]) } }
+  window.NativeStorage = {
+    setItem: function (key, value, cb) {
+      store[key] = value
+      later(function () { cb({ result: 'success' }) })
+    },
+    getItem: function (key, cb) {
+      later(function () {
+        cb(key in store ? { result: 'success', data: store[key] } : { result: 'failed' })
+      })
+    }
+  }
+})`
+
+export async function installHost(page: Page, setup: HostSetup): Promise<void> {
+  await page.addInitScript({ content: `${hostScript}(${JSON.stringify(setup)})` })
+}
+
+/** The calls the page made to the bridge under `name`, their arguments only. */
+export function callsOf(page: Page, name: string): Promise<unknown[][]> {
+  return page.evaluate(
+    (n) =>
+      ((window as unknown as { hostCalls: unknown[][] }).hostCalls ?? [])
+        .filter((c) => c[0] === n)
+        .map((c) => c.slice(1).filter((a) => typeof a !== 'function')),
+    name,
+  )
+}

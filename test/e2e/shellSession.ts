@@ -1,0 +1,94 @@
+/**
+ * The pages in the host shell with the stand-in service, in Chromium: what every shell test
+ * starts with. Each test file names its own folder under test-results/ for its build and uploads:
+ * files run side by side, and one build must not empty the folder another is serving from.
+ */
+import { join } from 'node:path'
+
+import type { Browser, FrameLocator, Page } from 'playwright-core'
+
+import { startService, type RunningService, type ServiceOptions } from '../../server/service.ts'
+import { buildForTest, root } from '../../shell/e2e/buildForTest.ts'
+import { launchChromium } from './browser.ts'
+
+export { root }
+
+export interface ShellSessionOptions {
+  /** The folder of this test file under test-results/. */
+  name: string
+  /** Screens the service offers beyond the page modules (the test-only ones). */
+  extraScreens?: ServiceOptions['extraScreens']
+  /** Receives the service's log lines; they are dropped when left out. */
+  log?: (line: string) => void
+}
+
+export interface ShellSession {
+  service: RunningService
+  browser: Browser
+  /** The dev users' password of this session. */
+  password: string
+  /** A new browser page on the shell, not logged in yet. */
+  open(viewport?: { width: number; height: number }): Promise<Page>
+  /** Logs the shell in as `userid` (the shell's first user when left out). */
+  logIn(page: Page, userid?: string): Promise<void>
+  close(): Promise<void>
+}
+
+/** Builds the pages and the shell, starts the service on a free port and launches Chromium. */
+export async function startShellSession(options: ShellSessionOptions): Promise<ShellSession> {
+  const outDir = join(root, 'test-results', options.name)
+  const password = `e2e-${options.name}`
+  await buildForTest(join(outDir, 'dist'))
+  const service = await startService({
+    distDir: join(outDir, 'dist'),
+    fixturesDir: join(root, 'server/fixtures'),
+    uploadDir: join(outDir, 'uploads'),
+    password,
+    tokenTtlMs: 3600_000,
+    uploadLimitBytes: 1024 * 1024,
+    extraScreens: options.extraScreens,
+    log: options.log ?? (() => {}),
+  })
+  const browser = await launchChromium()
+  return {
+    service,
+    browser,
+    password,
+    async open(viewport = { width: 1200, height: 900 }) {
+      const page = await browser.newPage({ viewport })
+      await page.goto(service.url)
+      return page
+    },
+    async logIn(page, userid) {
+      const sheet = page.locator('.login-sheet')
+      if (userid) await sheet.locator('select[name=login-user]').selectOption(userid)
+      await sheet.locator('input[type=password]').fill(password)
+      await sheet.locator('button[type=submit]').click()
+      await sheet.waitFor({ state: 'detached' })
+    },
+    async close() {
+      await browser.close()
+      await service.close()
+    },
+  }
+}
+
+/** The frame of the open screen of page module `id`. */
+export const screen = (page: Page, id: string): FrameLocator =>
+  page.frameLocator(`.screen[data-page-id="${id}"] iframe`)
+
+/** The page ids of the open screens, bottom first. */
+export const screenIds = (page: Page) =>
+  page.locator('.screen').evaluateAll((s) => s.map((e) => e.getAttribute('data-page-id')))
+
+/** Collects, as they go out, the parsed bodies of the page's requests to `path`. */
+export function requestBodies(page: Page, path: string): Array<Record<string, unknown>> {
+  const bodies: Array<Record<string, unknown>> = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) bodies.push(JSON.parse(request.postData() ?? '{}'))
+  })
+  return bodies
+}
+
+/** A receipt photo the shell's photo sheet can upload. */
+export const receiptPhoto = join(root, 'server/fixtures/pictures/receipt-1.png')
