@@ -1,15 +1,6 @@
 /** The shell's own calls to the stand-in service: its settings data, login, photo upload. */
+import type { DevUser } from '../server/freight/records.ts'
 import type { ResponseEnvelope } from '../src/frame/api.ts'
-
-export interface ShellUser {
-  userid: string
-  name: string
-  role: 'driver' | 'fleet'
-  companyid: string
-  companyName: string
-  companyType: string
-  isBicycleSettle: string
-}
 
 export interface ScreenEntry {
   id: string
@@ -18,7 +9,7 @@ export interface ScreenEntry {
 }
 
 export interface ShellConfig {
-  users: ShellUser[]
+  users: DevUser[]
   screens: ScreenEntry[]
   pageParams: Record<string, Record<string, string>>
   storage: Record<string, string>
@@ -28,7 +19,7 @@ export interface ShellConfig {
 export interface Issued {
   token: string
   expiresAt: number
-  user: ShellUser
+  user: DevUser
 }
 
 /** The session headers the shell sends for its own calls, as the pages send theirs. */

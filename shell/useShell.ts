@@ -5,6 +5,7 @@
  */
 import { inject, reactive, type InjectionKey } from 'vue'
 
+import type { DevUser } from '../server/freight/records.ts'
 import type { NativeBridge, NativeEvent, NativeStorage, StorageResult } from '../src/frame/host.ts'
 import type { LoginMessage } from '../src/frame/login.ts'
 import type { ShellEvents } from '../src/frame/shellRecords.ts'
@@ -19,7 +20,7 @@ import {
   type ScreenAvailability,
 } from './nativeCalls.ts'
 import * as service from './serviceClient.ts'
-import type { ShellConfig, ShellUser } from './serviceClient.ts'
+import type { ShellConfig } from './serviceClient.ts'
 
 export interface ShellSettings {
   userid: string
@@ -143,7 +144,7 @@ export function createShell() {
     noticeTimer = setTimeout(() => (state.notice = ''), noticeMs)
   }
 
-  function userOf(userid: string | undefined): ShellUser | undefined {
+  function userOf(userid: string | undefined): DevUser | undefined {
     return state.config?.users.find((u) => u.userid === userid)
   }
 
