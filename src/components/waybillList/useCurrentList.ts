@@ -458,29 +458,34 @@ export function useCurrentList(options: CurrentListOptions) {
 
   const logEvent = (event: unknown) => log(eventText(event))
 
+  /**
+   * The search-bar handlers that run `set`'s tab query, under their names followed by `suffix`
+   * ("F": the handlers of the "DCJS20" layout).
+   */
+  function searchbarFor<S extends '' | 'F'>(set: TabSet, suffix: S) {
+    const handlers = {
+      searchbarInputOnInput: (event: unknown) => {
+        state.inputValue = eventText(event)
+      },
+      searchbarInputOnBlur: (_event?: unknown) => searchWith(set),
+      searchbarCancelClicked: () => {
+        state.searchText = ''
+      },
+      searchbarCloseClicked: logEvent,
+      searchbarInputDisabledClicked: logEvent,
+      searchbarDepChooseClicked: logEvent,
+    }
+    type Named = { [K in keyof typeof handlers as `${K}${S}`]: (typeof handlers)[K] }
+    return Object.fromEntries(
+      Object.entries(handlers).map(([name, handler]) => [`${name}${suffix}`, handler]),
+    ) as Named
+  }
+
   const searchbar = {
     searchbarInputOnFocus: logEvent,
     searchbarInputReturned: logEvent,
-    searchbarInputOnInput: (event: unknown) => {
-      state.inputValue = eventText(event)
-    },
-    searchbarInputOnBlur: (_event?: unknown) => searchWith(plainSet),
-    searchbarCancelClicked: () => {
-      state.searchText = ''
-    },
-    searchbarCloseClicked: logEvent,
-    searchbarInputDisabledClicked: logEvent,
-    searchbarDepChooseClicked: logEvent,
-    searchbarInputOnInputF: (event: unknown) => {
-      state.inputValue = eventText(event)
-    },
-    searchbarInputOnBlurF: (_event?: unknown) => searchWith(fSet),
-    searchbarCancelClickedF: () => {
-      state.searchText = ''
-    },
-    searchbarCloseClickedF: logEvent,
-    searchbarInputDisabledClickedF: logEvent,
-    searchbarDepChooseClickedF: logEvent,
+    ...searchbarFor(plainSet, ''),
+    ...searchbarFor(fSet, 'F'),
   }
 
   const myClick = (vehicle: VehicleRow, vehicleNo: unknown) => chipWith(plainSet, vehicle, vehicleNo)
