@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { installTestHost, mountPage, settle, type TestHost } from '../../../test/host/testHost.ts'
-import { givenRow, rowPage } from '../waybillList/listTestKit.ts'
+import { givenRow, rowPage, scrollToEnd } from '../waybillList/listTestKit.ts'
 
 import AwaitArrivalsList from './AwaitArrivalsList.vue'
 
@@ -80,7 +80,7 @@ describe('the arrival-confirmation list', () => {
     ])
     expect(card.find('.arrivals-row__time').text()).toBe('发车时间：2024-05-02 10:00')
     host.http.on(listPath, rowPage([givenRow()]))
-    await wrapper.findComponent({ name: 'PagedList' }).vm.$emit('load')
+    await scrollToEnd(wrapper)
     await settle()
     expect(host.http.requestsTo(listPath).at(-1)!.body).toMatchObject({ confirmed: '0', page: 2 })
     expect(wrapper.findAll('.arrivals-row')).toHaveLength(2)

@@ -119,3 +119,17 @@ export const fleetDetailOptions: DetailOptions = {
   actionBar: fleetActionBar,
   logUploadBody: true,
 }
+
+/**
+ * The colours of a detail page: `main` for the action bar, the popups' main buttons, the dialog's
+ * main button and the marker of the loading point; `dial` for the outline of the dial button.
+ */
+export interface DetailTheme {
+  main: string
+  dial: string
+}
+
+export const driverTheme: DetailTheme = { main: '#0e61c7', dial: '#0e61c7' }
+
+/** The green of the newer fleet forms, with a blue dial button. */
+export const fleetTheme: DetailTheme = { main: '#27b04b', dial: '#387ecc' }

@@ -131,6 +131,9 @@ export function useWaybillDetail(options: DetailOptions) {
 
   const phone = computed(() => state.obj.contactTel)
 
+  /** The actions the page's bar may ever offer: the page needs their dialog or popup. */
+  const offered = new Set(options.actionBar.flatMap((row) => row.buttons))
+
   /** Actions are offered for a waybill of tab "0" of a current list, once it has loaded. */
   const actions = computed<readonly DetailAction[]>(() =>
     state.loaded && sameCode(state.flag, '1') && sameCode(state.confirmed, '0')
@@ -361,6 +364,7 @@ export function useWaybillDetail(options: DetailOptions) {
     state,
     phone,
     actions,
+    offers: (action: DetailAction) => offered.has(action),
     showDeliveryTime,
     weighbridgeShown,
     call: () => bridge().callPhone(String(phone.value ?? '')),

@@ -6,7 +6,7 @@ import { designUnits } from '@/frame/sizing.ts'
 import { installTestHost, mountPage, settle, type TestHost } from '../../../test/host/testHost.ts'
 
 import AndNewWayBillConfirmCar from './AndNewWayBillConfirmCar.vue'
-import { bodiesTo, givenRow, listPath, rowPage, vehiclePath } from './listTestKit.ts'
+import { bodiesTo, givenRow, listPath, rowPage, scrollToEnd, vehiclePath } from './listTestKit.ts'
 import type { WaybillRow } from './listTypes.ts'
 
 const returnPath = 'trans/waybill/waybillReturn'
@@ -78,13 +78,7 @@ describe('the start of the fleet list', () => {
 
   it('pages on with the fleet body, the tab as text', async () => {
     const { wrapper } = await openFleetList()
-    const list = wrapper.find('.paged-list')
-    Object.defineProperties(list.element, {
-      scrollHeight: { value: 1000 },
-      clientHeight: { value: 600 },
-      scrollTop: { value: 400 },
-    })
-    await list.trigger('scroll')
+    await scrollToEnd(wrapper)
     await settle()
     expect(bodiesTo(listPath).at(-1)).toEqual({
       requestUserId: 'U1001',

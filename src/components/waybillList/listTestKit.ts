@@ -1,4 +1,5 @@
 /** Builders for the list tests: rows, row-page replies and a harness around the behaviour module. */
+import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 
 import { mountPage, testHost } from '../../../test/host/testHost.ts'
@@ -57,4 +58,15 @@ export async function mountList(
   })
   await mountPage(Harness, moduleId)
   return list!
+}
+
+/** Scrolls the page's paged list to its end, as a pull at the end of the list does. */
+export async function scrollToEnd(wrapper: VueWrapper): Promise<void> {
+  const list = wrapper.find('.paged-list')
+  Object.defineProperties(list.element, {
+    scrollHeight: { value: 1000, configurable: true },
+    clientHeight: { value: 600, configurable: true },
+    scrollTop: { value: 400, configurable: true },
+  })
+  await list.trigger('scroll')
 }

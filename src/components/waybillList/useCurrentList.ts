@@ -505,6 +505,32 @@ export function useCurrentList(options: CurrentListOptions) {
     state.show = true
   }
 
+  /** Keeps the values of the row a popup opens for. */
+  function keepRowValues(
+    mainProductListNo: Passed,
+    waybillNo: Passed,
+    carrierCompanyName: Passed,
+    totalSheet: Passed,
+    totalWeight: Passed,
+  ): void {
+    state.mainProductFullNo = mainProductListNo
+    state.waybillNo = waybillNo
+    state.carrierCompanyName = carrierCompanyName
+    state.finishSheet = totalSheet
+    state.finishWeight = totalWeight
+  }
+
+  /** Runs `open` for a popup that starts from the row's pictures, between its log lines. */
+  function openOnPictures(mainProductListNo: Passed, returnPic: Passed, open: () => void): void {
+    log(`${shown(mainProductListNo)}*******${shown(returnPic)}`)
+    open()
+    state.returnPic = returnPic
+    state.imageUrlList = typeof returnPic === 'string' ? strToList(returnPic) : []
+    log(`${shown(returnPic)}that`)
+    log(`${shown(returnPic)}this`)
+    log('开始')
+  }
+
   function makeSure(
     mainProductListNo: Passed,
     waybillNo: Passed,
@@ -517,11 +543,7 @@ export function useCurrentList(options: CurrentListOptions) {
     state.isBottomShow = true
     // the older arrival sends the pictures held: none may be left over from another waybill
     if (options.arrival === 'older') state.imageUrlList = []
-    state.mainProductFullNo = mainProductListNo
-    state.waybillNo = waybillNo
-    state.carrierCompanyName = carrierCompanyName
-    state.finishSheet = totalSheet
-    state.finishWeight = totalWeight
+    keepRowValues(mainProductListNo, waybillNo, carrierCompanyName, totalSheet, totalWeight)
     state.companyId = companyId
   }
 
@@ -534,18 +556,10 @@ export function useCurrentList(options: CurrentListOptions) {
     totalWeight: Passed,
     returnPic: Passed,
   ) {
-    log(`${shown(mainProductListNo)}*******${shown(returnPic)}`)
-    state.isBottomShow = true
-    state.mainProductFullNo = mainProductListNo
-    state.waybillNo = waybillNo
-    state.carrierCompanyName = carrierCompanyName
-    state.finishSheet = totalSheet
-    state.finishWeight = totalWeight
-    state.returnPic = returnPic
-    state.imageUrlList = typeof returnPic === 'string' ? strToList(returnPic) : []
-    log(`${shown(returnPic)}that`)
-    log(`${shown(returnPic)}this`)
-    log('开始')
+    openOnPictures(mainProductListNo, returnPic, () => {
+      state.isBottomShow = true
+      keepRowValues(mainProductListNo, waybillNo, carrierCompanyName, totalSheet, totalWeight)
+    })
   }
 
   function returnOrder(
@@ -558,19 +572,11 @@ export function useCurrentList(options: CurrentListOptions) {
     companyId: Passed,
     _isBicycleSettle?: unknown,
   ) {
-    log(`${shown(mainProductListNo)}*******${shown(returnPic)}`)
-    state.isUploadBottomShow = true
-    state.mainProductFullNo = mainProductListNo
-    state.waybillNo = waybillNo
-    state.companyId = companyId
-    state.carrierCompanyName = carrierCompanyName
-    state.finishSheet = totalSheet
-    state.finishWeight = totalWeight
-    state.returnPic = returnPic
-    state.imageUrlList = typeof returnPic === 'string' ? strToList(returnPic) : []
-    log(`${shown(returnPic)}that`)
-    log(`${shown(returnPic)}this`)
-    log('开始')
+    openOnPictures(mainProductListNo, returnPic, () => {
+      state.isUploadBottomShow = true
+      keepRowValues(mainProductListNo, waybillNo, carrierCompanyName, totalSheet, totalWeight)
+      state.companyId = companyId
+    })
   }
 
   const dialogCancelBtnClicked = () => {
