@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import type { FrameLocator, Page } from 'playwright-core'
@@ -209,8 +209,9 @@ describe.runIf(hasChromium)('the host shell in Chromium', () => {
       const list = frame(realList)
       await expect.poll(() => list.locator('body').textContent(), { timeout: 15_000 }).toContain('ZC2612')
       await page.waitForTimeout(500)
-      mkdirSync(join(root, 'docs'), { recursive: true })
-      await page.screenshot({ path: join(root, 'docs/shell.png') })
+      const picture = await page.screenshot({ path: join(root, 'test-results/shell-e2e/shell.png') })
+      // the tracked picture changes only when asked for: its log panel differs on every run
+      if (process.env.UPDATE_DOCS === '1') writeFileSync(join(root, 'docs/shell.png'), picture)
     },
   )
 })
