@@ -12,7 +12,11 @@ const addEventListener = hasWindow ? window.addEventListener.bind(window) : unde
 
 beforeEach(() => {
   if (!addEventListener) return
-  window.addEventListener = ((type: string, listener: EventListenerOrEventListenerObject, options?: unknown) => {
+  window.addEventListener = ((
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+    options?: unknown,
+  ) => {
     listeners.push([type, listener])
     addEventListener(type, listener, options as AddEventListenerOptions)
   }) as typeof window.addEventListener
