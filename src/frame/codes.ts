@@ -4,11 +4,9 @@
  * compare codes only through `sameCode`.
  */
 
-/** Codes and tab values compare by value: 100 and "100" are the same. */
-export function sameCode(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return a === b
-  return String(a) === String(b)
-}
+import { sameCode } from './values.ts'
+
+export { sameCode }
 
 /** Whether `value` equals one of `codes` by value. */
 export function isOneOf(value: unknown, codes: readonly unknown[]): boolean {

@@ -1,4 +1,2 @@
-/** A value as a detail screen shows it: a missing value is empty text, the unit after it stays. */
-export function shownText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+/** A value as a detail screen shows it: the frame's rule (texts and numbers, anything else empty). */
+export { shownText } from '@/frame/values.ts'
