@@ -1,21 +1,29 @@
 import { describe, expect, it } from 'vitest'
 
 import { installTestHost, settle, testBaseUrl } from '../../test/host/testHost.ts'
-import { createApi, networkFailureText, requestHeaders, type HttpResponse } from './api.ts'
+import { createApi, networkFailureText, requestHeaders, type ApiRequest } from './api.ts'
 import type { LoginMessage } from './login.ts'
 import type { CompanyHeaderForm } from './pageModules.ts'
 
 type Outcome = 'resolve' | 'reject' | 'pending'
 
 /** Sends one request and tells how its promise ended once the reply has been handled. */
-async function outcomeOf(promise: Promise<HttpResponse>): Promise<Outcome> {
+async function outcomeOf(request: ApiRequest): Promise<Outcome> {
   let outcome: Outcome = 'pending'
-  promise.then(
+  request.then(
     () => (outcome = 'resolve'),
     () => (outcome = 'reject'),
   )
   await settle()
   return outcome
+}
+
+/** Whether the request's exchange has ended once the reply has been handled. */
+async function endedOf(request: ApiRequest): Promise<boolean> {
+  let ended = false
+  void request.ended.then(() => (ended = true))
+  await settle()
+  return ended
 }
 
 describe('request outcomes', () => {
@@ -29,6 +37,8 @@ describe('request outcomes', () => {
     { reply: { status: 401, body: { code: '104' } }, outcome: 'pending', reLogin: true, toast: false },
     { reply: { status: 500, body: { code: 101 } }, outcome: 'reject', reLogin: false, toast: true },
     { reply: { status: 500, body: { code: 200 } }, outcome: 'reject', reLogin: false, toast: false },
+    { reply: { status: 500, body: { code: [101] } }, outcome: 'reject', reLogin: false, toast: false },
+    { reply: { status: 401, body: { code: [104] } }, outcome: 'reject', reLogin: false, toast: false },
     { reply: { status: 500, body: { msg: 'no code' } }, outcome: 'reject', reLogin: false, toast: false },
     { reply: { status: 203, body: { code: 100 } }, outcome: 'reject', reLogin: false, toast: true },
     { reply: { status: 204, body: { code: '100' } }, outcome: 'resolve', reLogin: false, toast: false },
@@ -45,7 +55,10 @@ describe('request outcomes', () => {
     const host = installTestHost()
     host.http.on('trans/x', reply)
     const api = createApi('requestCompanyid')
-    expect(await outcomeOf(api.post('trans/x', host.login, '{}'))).toBe(outcome)
+    const request = api.post('trans/x', host.login, '{}')
+    expect(await outcomeOf(request)).toBe(outcome)
+    // however the page's promise goes, the exchange is over: guards may free their flow
+    expect(await endedOf(request)).toBe(true)
     expect(host.callsOf('reLogin')).toHaveLength(reLogin ? 1 : 0)
     expect(host.toasts).toEqual(toast ? [{ text: networkFailureText, seconds: 5 }] : [])
     if (hidden) expect(host.callsOf('callingLoadingMethod')).toEqual([['1']])
@@ -71,13 +84,14 @@ describe('request outcomes', () => {
         })
       })) as typeof fetch
     let settled = false
-    createApi('none')
-      .post('trans/x', host.login, '{}')
-      .finally(() => (settled = true))
+    let ended = false
+    const request = createApi('none').post('trans/x', host.login, '{}')
+    void request.finally(() => (settled = true))
+    void request.ended.then(() => (ended = true))
     await vi.advanceTimersByTimeAsync(29_999)
-    expect(aborted).toBe(false)
+    expect([aborted, ended]).toEqual([false, false])
     await vi.advanceTimersByTimeAsync(1)
-    expect(aborted).toBe(true)
+    expect([aborted, ended]).toEqual([true, true])
     expect(host.callsOf('callingLoadingMethod')).toEqual([['1']])
     expect(settled).toBe(false)
   })
@@ -107,6 +121,13 @@ describe('request headers and URL', () => {
       ['token', 'T'],
       ...company,
     ])
+  })
+
+  it('fails in the caller and sends nothing without a header source', () => {
+    const host = installTestHost()
+    const api = createApi('requestCompanyid')
+    expect(() => api.post('trans/x', undefined as unknown as LoginMessage, '{}')).toThrow(TypeError)
+    expect(host.http.requests).toEqual([])
   })
 
   it('leaves out a header whose field is absent instead of sending "undefined"', () => {

@@ -2,6 +2,7 @@
  * The request module: every server request of a page goes through it. It puts the session of the
  * caller's `LoginMessage` into the headers and applies the session rules to the reply.
  */
+import { isOneOf, sameCode } from './codes.ts'
 import { bridge, storageRead } from './host.ts'
 import { send, type HttpReply } from './http.ts'
 import type { LoginMessage } from './login.ts'
@@ -9,7 +10,7 @@ import type { CompanyHeaderForm } from './pageModules.ts'
 import { toast } from './toast.ts'
 
 // the one comparison of codes and tab values lives with the code tables
-export { sameCode } from './codes.ts'
+export { sameCode }
 
 /** The parsed body of every answer. */
 export interface ResponseEnvelope<T = unknown> {
@@ -27,15 +28,23 @@ export interface HttpResponse<T = unknown> {
 
 export type Method = 'POST' | 'GET'
 
+/**
+ * A request in flight. As a promise it settles by the session rules, and on some paths (no reply,
+ * a new login) it never does; `ended` resolves once the HTTP exchange is over, however it ended:
+ * an answer of any status, a body that is not JSON, a transport failure or the time-out. A guard
+ * that holds a flow or a page while its request is out frees it on `ended`.
+ */
+export type ApiRequest<T = unknown> = Promise<HttpResponse<T>> & { readonly ended: Promise<void> }
+
 export interface Api {
-  post<T = unknown>(url: string, requestHeader: LoginMessage, params: unknown): Promise<HttpResponse<T>>
-  get<T = unknown>(url: string, requestHeader: LoginMessage, params: unknown): Promise<HttpResponse<T>>
+  post<T = unknown>(url: string, requestHeader: LoginMessage, params: unknown): ApiRequest<T>
+  get<T = unknown>(url: string, requestHeader: LoginMessage, params: unknown): ApiRequest<T>
   apiStream<T = unknown>(
     method: Method,
     url: string,
     requestHeader: LoginMessage,
     params: unknown,
-  ): Promise<HttpResponse<T>>
+  ): ApiRequest<T>
   setSystemConfig(key: string): Promise<unknown>
   getStorageCache(key: string): Promise<string>
 }
@@ -44,13 +53,8 @@ export const requestTimeoutMs = 30000
 export const networkFailureText = '请求失败,请检查网络!'
 
 const successStatuses = new Set([200, 201, 202, 204])
-const sessionEndedCodes = new Set([102, 103, 104, 105, 106, 107, 108, 109])
-
-function codeNumber(code: unknown): number | undefined {
-  if (typeof code === 'number') return code
-  if (typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code))) return Number(code)
-  return undefined
-}
+const sessionEndedCodes = [102, 103, 104, 105, 106, 107, 108, 109]
+const networkToastCodes = [100, 101]
 
 /** The request headers, in order. A header whose field the record lacks is not sent. */
 export function requestHeaders(login: LoginMessage, form: CompanyHeaderForm): Array<[string, string]> {
@@ -71,36 +75,46 @@ export function requestHeaders(login: LoginMessage, form: CompanyHeaderForm): Ar
 const never = <T>(): Promise<T> => new Promise<T>(() => {})
 
 export function createApi(companyHeader: CompanyHeaderForm): Api {
-  async function apiStream<T>(
+  /** What the page gets of a reply, by the session rules. */
+  function outcome<T>(reply: HttpReply | undefined): Promise<HttpResponse<T>> {
+    if (!reply) {
+      bridge().callingLoadingMethod('1')
+      return never()
+    }
+    const response = { status: reply.status, data: reply.data as ResponseEnvelope<T> }
+    if (successStatuses.has(reply.status)) return Promise.resolve(response)
+    const code = (reply.data as ResponseEnvelope | undefined)?.code
+    if (isOneOf(code, sessionEndedCodes)) {
+      bridge().reLogin()
+      return never()
+    }
+    // a rejection reaches no page handler, so the busy indicator a page raised is lowered here
+    bridge().callingLoadingMethod('1')
+    if (isOneOf(code, networkToastCodes)) toast(networkFailureText, 5)
+    return Promise.reject(response)
+  }
+
+  function apiStream<T>(
     method: Method,
     url: string,
     requestHeader: LoginMessage,
     params: unknown,
-  ): Promise<HttpResponse<T>> {
+  ): ApiRequest<T> {
+    // read before anything is sent: a call without a header source fails here, in the caller
     const headers = requestHeaders(requestHeader, companyHeader)
-    const reply: HttpReply | undefined = await send({
+    const exchange = send({
       method,
       url: `${requestHeader.baseUrl ?? ''}${url}`,
       headers,
       body: params,
       timeoutMs: requestTimeoutMs,
     })
-    if (!reply) {
-      bridge().callingLoadingMethod('1')
-      return never()
-    }
-    const response = { status: reply.status, data: reply.data as ResponseEnvelope<T> }
-    if (successStatuses.has(reply.status)) return response
-    const code = codeNumber((reply.data as ResponseEnvelope | undefined)?.code)
-    if (code !== undefined && sessionEndedCodes.has(code)) {
-      bridge().reLogin()
-      return never()
-    }
-    // a rejection reaches no page handler, so the busy indicator a page raised is lowered here
-    bridge().callingLoadingMethod('1')
-    if (code !== 100 && code !== 101) throw response
-    toast(networkFailureText, 5)
-    throw response
+    const ended = exchange.then(
+      () => undefined,
+      () => undefined,
+    )
+    const response = exchange.then((reply) => outcome<T>(reply))
+    return Object.assign(response, { ended })
   }
 
   return {

@@ -6,7 +6,10 @@ export interface FakeReply {
   body?: unknown
 }
 
-/** `'none'` plays a request that never gets a reply (a transport failure or a time-out). */
+/**
+ * `'none'` plays a request that fails without a reply (a transport failure). A request that no
+ * route answers waits until the client's time-out aborts it.
+ */
 export type ReplySpec = FakeReply | 'none'
 
 export interface RecordedRequest {
@@ -81,6 +84,12 @@ export function installFakeHttp(baseUrl: () => string): FakeHttp {
           resolve({ status, text: () => Promise.resolve(toText(reply.body)) } as Response)
         },
       }
+      // like fetch, a request whose signal aborts (the client's time-out) fails
+      init.signal?.addEventListener('abort', () => {
+        if (answered) return
+        answered = true
+        reject(new DOMException('The operation was aborted.', 'AbortError'))
+      })
       requests.push(request)
       const reply = route(request)
       if (reply !== undefined) request.respond(reply)

@@ -323,7 +323,7 @@ describe('the receipt upload', () => {
     expect(host.http.requestsTo(returnPath)).toHaveLength(2)
   })
 
-  it('lets the upload be sent again 30 s after a send that never gets an answer', async () => {
+  it('lets the upload be sent again once a send that never gets an answer times out', async () => {
     // the request module leaves such a request pending for good, and the button stayed dead
     const { host, wrapper } = await openUpload(givenWaybill({ returnPic: 'http://p/1.jpg' }), null)
     fakeTimers()
@@ -353,5 +353,40 @@ describe('the receipt upload', () => {
     await tap(wrapper, '.upload-popup [data-test="add-tile"]')
     expect(host.callsOf('pushUpImages')).toEqual([[['http://p/1.jpg']]])
     expect(host.callsOf('upLoadPic')).toEqual([])
+  })
+})
+
+describe('an action whose exchange ends without an answer for the page', () => {
+  const send: Record<string, { waybill: ReturnType<typeof givenWaybill>; path: string; taps: string[] }> = {
+    departure: {
+      waybill: givenWaybill(perVehicle),
+      path: chargingPath,
+      taps: [bar('depart'), dialogConfirm],
+    },
+    arrival: { waybill: givenWaybill(), path: returnPath, taps: [bar('arrive'), arrivalConfirm] },
+    upload: {
+      waybill: givenWaybill({ returnPic: 'http://p/1.jpg' }),
+      path: returnPath,
+      taps: [bar('upload'), uploadSend],
+    },
+  }
+
+  it.each(
+    Object.keys(send).flatMap((action) => [
+      [action, 'a body that is not JSON', { status: 200, body: '<html><body>维护中</body></html>' }],
+      [action, 'a transport failure', 'none'],
+    ]) as Array<[string, string, ReplySpec]>,
+  )('lets the %s be sent again at once after %s', async (action, _what, reply) => {
+    // the busy indicator went down at once, yet the button stayed dead for 30 s
+    const { waybill, path, taps } = send[action]!
+    const { host, wrapper } = await openDriverDetail(waybill)
+    host.http.on(path, reply)
+    for (const selector of taps) await tap(wrapper, selector)
+    await settle()
+    expect(host.callsOf('callingLoadingMethod')).toEqual([['1']])
+    for (const selector of taps) await tap(wrapper, selector)
+    await settle()
+    expect(host.http.requestsTo(path)).toHaveLength(2)
+    expect(host.callsOf('popViewBack')).toEqual([])
   })
 })

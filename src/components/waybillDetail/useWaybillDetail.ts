@@ -11,7 +11,7 @@ import { useUrl } from '@/frame/endpoints.ts'
 import { handoffFrom, handoffStorageKey, type WaybillHandoff } from '@/frame/handoff.ts'
 import { bridge, log, loginMessage, onShellEvent } from '@/frame/host.ts'
 import { isIos, type LoginMessage } from '@/frame/login.ts'
-import { oneAtATime, type OneAtATime } from '@/frame/oneAtATime.ts'
+import { oneAtATime, type FlowRun, type OneAtATime } from '@/frame/oneAtATime.ts'
 import { useApi } from '@/frame/pageContext.ts'
 import { listToStr, strToList } from '@/frame/pictures.ts'
 import {
@@ -245,12 +245,16 @@ export function useWaybillDetail(options: DetailOptions) {
   }
 
   /**
-   * Runs `send` only for a loaded waybill (an action without its numbers is a wrong request),
-   * one at a time per action, and no more once the page is closing.
+   * Runs `flow` only for a loaded waybill (an action without its numbers is a wrong request),
+   * one at a time per action, and no more once the page is closing. The flow hands its request
+   * to the run, which ends with that request's exchange.
    */
-  function once(action: DetailAction, send: () => Promise<void>): void {
+  function once(action: DetailAction, flow: (run: FlowRun) => Promise<void>): void {
     if (!state.loaded || state.closing) return
-    underWay[action].run((done) => void send().then(done, done))
+    underWay[action].run((run) => {
+      const end = () => run.done()
+      void flow(run).then(end, end)
+    })
   }
 
   function position(): Promise<{ latitude: number | string; longitude: number | string }> {
@@ -294,7 +298,7 @@ export function useWaybillDetail(options: DetailOptions) {
 
   const dialogConfirmBtnClicked = () => {
     state.show = false
-    once('depart', async () => {
+    once('depart', async (run) => {
       const charging: StartChargingRequest = {
         waybillNo: state.obj.waybillNo,
         companyId: state.obj.companyId,
@@ -303,7 +307,7 @@ export function useWaybillDetail(options: DetailOptions) {
       }
       const body = requestBody(charging, startChargingForm)
       log(`${body}开始计费传参`)
-      const reply = await unlessRejected(api.post<unknown>(URL.startCharging_URL(), login, body))
+      const reply = await unlessRejected(run.send(api.post<unknown>(URL.startCharging_URL(), login, body)))
       if (!reply) return
       log(`${JSON.stringify(reply)}开始计费`)
       closeStep('depart', reply)
@@ -311,10 +315,10 @@ export function useWaybillDetail(options: DetailOptions) {
   }
 
   const confirmSure2 = () =>
-    once('arrive', async () => {
+    once('arrive', async (run) => {
       const { latitude, longitude } = await position()
       const body = requestBody({ ...waybillReturn(), latitude, longitude }, waybillReturnForms.detailArrival)
-      const reply = await unlessRejected(api.post<unknown>(URL.wayBillSureOrder_url(), login, body))
+      const reply = await unlessRejected(run.send(api.post<unknown>(URL.wayBillSureOrder_url(), login, body)))
       if (reply) closeStep('arrive', reply)
     })
 
@@ -326,7 +330,7 @@ export function useWaybillDetail(options: DetailOptions) {
   }
 
   const returnOrder2 = () =>
-    once('upload', async () => {
+    once('upload', async (run) => {
       await position()
       const joined = listToStr(state.imageUrlList)
       state.returnPic = joined
@@ -341,7 +345,7 @@ export function useWaybillDetail(options: DetailOptions) {
       }
       const body = requestBody(upload, waybillReturnForms[options.upload.form])
       if (options.logUploadBody) log(`到货确认${body}`)
-      const reply = await unlessRejected(api.post<unknown>(URL.wayBillSureOrder_url(), login, body))
+      const reply = await unlessRejected(run.send(api.post<unknown>(URL.wayBillSureOrder_url(), login, body)))
       if (!reply) return
       closeStep('upload', reply, () => {
         state.obj.returnPic = joined

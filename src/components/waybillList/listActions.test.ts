@@ -145,6 +145,23 @@ describe('departure', () => {
     expect(host.http.requestsTo(chargingPath)).toHaveLength(2)
   })
 
+  it.each([
+    ['a body that is not JSON', { status: 200, body: '<html><body>502 Bad Gateway</body></html>' }],
+    ['a transport failure', 'none' as const],
+    ['a refusal', { status: 500, body: { code: 300 } }],
+  ])('frees the departure as soon as an exchange ends with %s', async (_what, reply) => {
+    // the flow stayed locked for 30 s, with no word to the user
+    const { host, list } = await openList(driverCurrentList)
+    host.http.on(chargingPath, reply)
+    list.startBilling('YD7', 'C7', 'ZC7')
+    list.dialogConfirmBtnClicked()
+    await settle()
+    list.startBilling('YD8', 'C8', 'ZC8')
+    list.dialogConfirmBtnClicked()
+    await settle()
+    expect(bodiesTo(chargingPath).map((b) => b.waybillNo)).toEqual(['YD7', 'YD8'])
+  })
+
   it('cancelling the dialog sends nothing', async () => {
     const { host, list } = await openList(driverCurrentList)
     list.startBilling('YD7', 'C7', 'ZC7')

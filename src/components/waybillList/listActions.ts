@@ -3,13 +3,14 @@
  * upload and correction, opening a detail, the row refresh and the first-tab reload. They work on
  * the state of `useCurrentList`, which hands them what they need.
  */
-import type { Api, HttpResponse } from '@/frame/api.ts'
+import type { Api, ApiRequest, HttpResponse } from '@/frame/api.ts'
 import { isSuccess, sameCode } from '@/frame/codes.ts'
 import { waybillReturnUrl, type UrlTable } from '@/frame/endpoints.ts'
 import { openWaybillDetail } from '@/frame/handoff.ts'
 import { bridge, log } from '@/frame/host.ts'
 import { isIos, withoutToken } from '@/frame/login.ts'
 import { oneAtATime, type OneAtATime } from '@/frame/oneAtATime.ts'
+import type { Paging } from '@/frame/paging.ts'
 import { listToStr, strToList } from '@/frame/pictures.ts'
 import { requestBody, startChargingForm, waybillReturnForms, type Passed } from '@/frame/requests.ts'
 import type { DevicePosition } from '@/frame/shellRecords.ts'
@@ -36,18 +37,13 @@ export interface ListActionContext {
   /** The tab query form of the page's mode ("DCJS20": the F form). */
   currentForm(): TabQueryForm
   tabQuery(form: TabQueryForm, filter: QueryFilter, tab?: Tab | 'all'): void
-  /** Moves the rows epoch: answers sent before are dropped. */
-  newRowsEpoch(): number
-  rowsEpoch(): number
+  /** The mark of the query the rows come from. */
+  rows: Paging
 }
 
-/** Runs `then` on the answer and `done` however the request ends. */
-function settled(
-  request: Promise<HttpResponse>,
-  then: (reply: HttpResponse) => void,
-  done: () => void,
-): void {
-  void request.then(then).then(done, done)
+/** Runs `then` on the answer; a refusal changes nothing. */
+function onAnswer(request: ApiRequest, then: (reply: HttpResponse) => void): void {
+  void unlessRefused(request).then(then)
 }
 
 export function createListActions(ctx: ListActionContext) {
@@ -57,7 +53,7 @@ export function createListActions(ctx: ListActionContext) {
   const upload = oneAtATime()
   const correction = oneAtATime()
 
-  const post = (path: string, body: string) => api.post(path, state.loadUserInfo, body)
+  const post = (path: string, body: string): ApiRequest => api.post(path, state.loadUserInfo, body)
 
   /** Asks the shell for the position; `then` runs once, with the first answer. */
   function withPosition(then: (position: DevicePosition) => void): void {
@@ -75,7 +71,7 @@ export function createListActions(ctx: ListActionContext) {
 
   /** The first tab's rows at the page the list stands at (`getWaybillData` and its forms). */
   function firstTabReload(form: TabQueryForm): void {
-    const epoch = ctx.newRowsEpoch()
+    const current = ctx.rows.newQuery()
     const record = {
       requestUserId: state.loadUserInfo.userid,
       page: state.page,
@@ -87,7 +83,7 @@ export function createListActions(ctx: ListActionContext) {
     const body = requestBody(record)
     log(`${body}data`)
     void unlessRefused(post(URL.GETWAYBILLLIST_URL(), body)).then((reply) => {
-      if (epoch !== ctx.rowsEpoch()) return
+      if (!current()) return
       const answer = readRowPage(reply)
       if (answer.kind === 'malformed') return
       state.waybillHistoryList.splice(0, state.waybillHistoryList.length, ...answer.rows)
@@ -114,7 +110,7 @@ export function createListActions(ctx: ListActionContext) {
 
   function dialogConfirmBtnClicked(): void {
     state.show = false
-    departure.run((done) => {
+    departure.run((run) => {
       const login = state.loadUserInfo
       const body = requestBody(
         {
@@ -126,23 +122,19 @@ export function createListActions(ctx: ListActionContext) {
         startChargingForm,
       )
       log(`${body}开始计费传参`)
-      settled(
-        post(URL.startCharging_URL(), body),
-        (reply) => {
-          log(`${JSON.stringify(reply.data)}开始计费`)
-          const { msg } = readEnvelope(reply)
-          toast(msg, 5)
-          if (isSuccess(reply.data)) reloadAfter(options.afterDeparture)
-        },
-        done,
-      )
+      onAnswer(run.send(post(URL.startCharging_URL(), body)), (reply) => {
+        log(`${JSON.stringify(reply.data)}开始计费`)
+        const { msg } = readEnvelope(reply)
+        toast(msg, 5)
+        if (isSuccess(reply.data)) reloadAfter(options.afterDeparture)
+      })
     })
   }
 
   // ---- arrival confirmation
 
   function confirmSure(): void {
-    arrival.run((done) => {
+    arrival.run((run) => {
       log('确认  打印 开始')
       withPosition((position) => {
         log('获取位置信息')
@@ -173,19 +165,16 @@ export function createListActions(ctx: ListActionContext) {
               : waybillReturnForms.driverListArrival,
         )
         log(`到货确认${body}`)
-        settled(
-          post(withPictures ? waybillReturnUrl('WAYBILLRETURN_URL') : URL.wayBillSureOrder_url(), body),
-          (reply) => {
-            toast(readEnvelope(reply).msg, options.arrivalToastSeconds)
-            if (isSuccess(reply.data)) {
-              if (!withPictures) state.isBottomShow = false
-              reloadAfter(options.afterArrival)
-            } else if (!older) {
-              state.isBottomShow = false
-            }
-          },
-          done,
-        )
+        const path = withPictures ? waybillReturnUrl('WAYBILLRETURN_URL') : URL.wayBillSureOrder_url()
+        onAnswer(run.send(post(path, body)), (reply) => {
+          toast(readEnvelope(reply).msg, options.arrivalToastSeconds)
+          if (isSuccess(reply.data)) {
+            if (!withPictures) state.isBottomShow = false
+            reloadAfter(options.afterArrival)
+          } else if (!older) {
+            state.isBottomShow = false
+          }
+        })
       })
     })
   }
@@ -275,18 +264,18 @@ export function createListActions(ctx: ListActionContext) {
     return requestBody(record, form)
   }
 
-  function sendPictures(guard: OneAtATime, onAnswer: (reply: HttpResponse) => void, logStart: boolean) {
-    guard.run((done) => {
+  function sendPictures(guard: OneAtATime, then: (reply: HttpResponse) => void, logStart: boolean) {
+    guard.run((run) => {
       if (logStart) log('确认  打印 开始')
       withPosition(() => {
         const body = uploadBody()
         if (body === undefined) {
           toast('请上传图片', 5)
-          done()
+          run.done()
           return
         }
         log(`到货确认${body}`)
-        settled(post(URL.WAYBILLRETURN_URL1(), body), onAnswer, done)
+        onAnswer(run.send(post(URL.WAYBILLRETURN_URL1(), body)), then)
       })
     })
   }
@@ -365,7 +354,7 @@ export function createListActions(ctx: ListActionContext) {
   const sameRow = (row: WaybillRow, listNo: unknown) => sameCode(row.mainProductListNo, listNo)
 
   function rereadRow(form: TabQueryForm): void {
-    const epoch = ctx.rowsEpoch()
+    const current = ctx.rows.sameQuery()
     const record = {
       requestUserId: state.loadUserInfo.userid,
       confirmed: state.confirmed,
@@ -378,7 +367,7 @@ export function createListActions(ctx: ListActionContext) {
     log(`loading data${body}`)
     void unlessRefused(post(URL.GETWAYBILLLIST_URL(), body)).then((reply) => {
       log(`response data${JSON.stringify(reply.data)}`)
-      if (epoch !== ctx.rowsEpoch()) return
+      if (!current()) return
       const answer = readRowPage(reply)
       const fresh = answer.kind === 'page' ? answer.rows[0] : undefined
       if (!fresh) return

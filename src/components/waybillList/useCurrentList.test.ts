@@ -349,11 +349,15 @@ describe('search bar and plate chips', () => {
 })
 
 describe('refused and unanswered pages', () => {
-  it('a refused page keeps the rows and the footer, and lets the next pull ask again', async () => {
+  it.each([
+    ['refused', { status: 500, body: { code: 300 } }],
+    ['answered with a body that is not JSON', { status: 200, body: '<html>gateway</html>' }],
+    ['not answered', 'none' as const],
+  ])('a page %s keeps the rows and the footer, and lets the next pull ask again', async (_what, reply) => {
     const host = installTestHost({ login: { isBicycleSettle: 'DCJS10' } })
     host.http.on(listPath, rowPage([givenRow()]))
     const list = await mountList(driverCurrentList)
-    host.http.on(listPath, { status: 500, body: { code: 300 } })
+    host.http.on(listPath, reply)
     list.onloading()
     await settle()
     expect([list.state.waybillHistoryList.length, list.state.showLoading]).toEqual([1, 'show'])

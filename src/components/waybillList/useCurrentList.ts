@@ -8,11 +8,12 @@
  */
 import { computed, onMounted, reactive, shallowReactive } from 'vue'
 
-import { requestTimeoutMs, type HttpResponse } from '@/frame/api.ts'
+import type { ApiRequest, HttpResponse } from '@/frame/api.ts'
 import { useUrl } from '@/frame/endpoints.ts'
 import { bridge, log, loginMessage, onShellEvent } from '@/frame/host.ts'
 import type { LoginMessage } from '@/frame/login.ts'
 import { useApi } from '@/frame/pageContext.ts'
+import { paging } from '@/frame/paging.ts'
 import { strToList } from '@/frame/pictures.ts'
 import { requestBody, type Passed } from '@/frame/requests.ts'
 import { storeLoginRecord } from '@/frame/session.ts'
@@ -130,11 +131,10 @@ export function useCurrentList(options: CurrentListOptions) {
     popFlag: '',
   })
 
-  // Marks of the requests in flight. `rowsEpoch` moves whenever the rows are to come from a new
-  // query; an answer sent under an older epoch is dropped. `countSeq` does the same per tab count.
-  let rowsEpoch = 0
+  // Marks of the requests in flight: `rows` drops answers of a query the rows no longer come
+  // from and holds one page awaited; `countSeq` drops a late answer per tab count.
+  const rows = paging()
   const countSeq: Record<Tab, number> = { '0': 0, '1': 0, '2': 0 }
-  let pageAwaited: number | undefined
 
   const plainSet = options.byMode.DCJS10
   const fSet = options.byMode.DCJS20 ?? options.byMode.DCJS10
@@ -176,7 +176,7 @@ export function useCurrentList(options: CurrentListOptions) {
    * A page load, under the shell's busy indicator where the list shows one (lowered on every
    * answer, a refused one included). The raw request: callers wrap it in `unlessRefused`.
    */
-  function load(body: Record<string, unknown>): Promise<HttpResponse> {
+  function load(body: Record<string, unknown>): ApiRequest {
     if (options.busyIndicator) bridge().callingLoadingMethod('0')
     const request = api.post(URL.GETWAYBILLLIST_URL(), state.loadUserInfo, requestBody(body))
     if (options.busyIndicator) {
@@ -184,12 +184,6 @@ export function useCurrentList(options: CurrentListOptions) {
       request.then(lower, lower)
     }
     return request
-  }
-
-  function newRowsEpoch(): number {
-    rowsEpoch += 1
-    pageAwaited = undefined
-    return rowsEpoch
   }
 
   function queryBody(form: TabQueryForm, filter: QueryFilter, tail: Readonly<Record<string, string>>) {
@@ -226,7 +220,7 @@ export function useCurrentList(options: CurrentListOptions) {
    */
   function tabQuery(form: TabQueryForm, filter: QueryFilter, tab: Tab | 'all' = filter.confirmed as Tab) {
     const def = tabQueryForms[form]
-    const epoch = newRowsEpoch()
+    const current = rows.newQuery()
     if (!def.latest) {
       log(state.page)
       log('开始打印')
@@ -236,7 +230,7 @@ export function useCurrentList(options: CurrentListOptions) {
     if (!def.perTab) {
       if (def.latest) state.showLoading1 = true
       void unlessRefused(load(base)).then((reply) => {
-        if (epoch !== rowsEpoch) return
+        if (!current()) return
         const answer = readRowPage(reply)
         state.showLoading = 'hide'
         state.showLoading1 = false
@@ -253,12 +247,12 @@ export function useCurrentList(options: CurrentListOptions) {
       void post(URL.GETWAYBILLLIST_URL(), { ...base, confirmed: Number(t) }).then((reply) => {
         const answer = readRowPage(reply)
         if (answer.kind === 'malformed') {
-          if (epoch === rowsEpoch) state.showLoading = 'hide'
+          if (current()) state.showLoading = 'hide'
           return
         }
         if (seq === countSeq[t]) state[countField[t]] = shown(answer.total)
         log(`赋值数据集${JSON.stringify(state.waybillHistoryList)}`)
-        if (epoch !== rowsEpoch) return
+        if (!current()) return
         if (tab !== 'all' || t === '0') {
           fillRows(answer.rows)
           state.showLoading = 'hide'
@@ -361,19 +355,9 @@ export function useCurrentList(options: CurrentListOptions) {
     log('开始打印')
     // the row count only: writing out every row shown would make each pull cost more than the last
     log(`查询前数据集${state.waybillHistoryList.length}`)
-    const epoch = rowsEpoch
-    const page = state.page
-    pageAwaited = page
-    const request = load(queryBody(form, filter, def.pagingTail))
-    // a page refused, or never answered, no longer holds back the next pull
-    const free = () => {
-      if (pageAwaited === page) pageAwaited = undefined
-    }
-    request.catch(free)
-    setTimeout(free, requestTimeoutMs)
+    const request = rows.nextPage(() => load(queryBody(form, filter, def.pagingTail)))
+    if (!request) return
     void unlessRefused(request).then((reply) => {
-      if (epoch !== rowsEpoch || pageAwaited !== page) return
-      pageAwaited = undefined
       state.showLoading = 'hide'
       const answer = readRowPage(reply)
       if (answer.kind === 'malformed') return
@@ -393,7 +377,7 @@ export function useCurrentList(options: CurrentListOptions) {
 
   /** The loading footer came into view. */
   function onloading(): void {
-    if (pageAwaited !== undefined) return
+    if (rows.awaiting) return
     state.page += 1
     state.showLoading = 'show'
     const filter: QueryFilter = {
@@ -596,8 +580,7 @@ export function useCurrentList(options: CurrentListOptions) {
     URL,
     currentForm: () => (tabSet.value ?? plainSet).query,
     tabQuery,
-    newRowsEpoch,
-    rowsEpoch: () => rowsEpoch,
+    rows,
   })
 
   return {

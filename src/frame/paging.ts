@@ -1,0 +1,78 @@
+/**
+ * The paging guard of a list: one page awaited at a time, and a mark of the query the rows come
+ * from, so that answers of a superseded query are dropped.
+ *
+ * - `nextPage` sends a page unless one is awaited. The page stays awaited until the HTTP exchange
+ *   of its request ends, however it ends (answer, refusal, no reply, time-out), so a refused or
+ *   unanswered page never holds back the next pull.
+ * - `newQuery` marks the start of a query whose answer replaces the rows (a tab, a search, a
+ *   plate, a reload). Answers of every request sent before it, pages included, are dropped from
+ *   then on, and a page still awaited no longer holds back the next pull.
+ * - `sameQuery` gives the check for an answer that works on the rows as they stand (the re-read
+ *   of one row): it fails once a new query has started.
+ *
+ * A list calls `newQuery` for each query that replaces its rows and keeps the check it returns
+ * for that query's answers; a pull checks `awaiting` before it changes the page's state.
+ */
+import type { ApiRequest, HttpResponse } from './api.ts'
+
+/** Whether an answer still belongs to the rows the list holds. */
+export type CurrentCheck = () => boolean
+
+export interface Paging {
+  /** A page is awaited: a pull now sends nothing. */
+  readonly awaiting: boolean
+  /** Starts a query that replaces the rows; returns the check its answers pass while it is current. */
+  newQuery(): CurrentCheck
+  /** The check for an answer that changes the rows of the current query. */
+  sameQuery(): CurrentCheck
+  /**
+   * Sends the next page with `send` unless a page is awaited (then nothing is sent and the result
+   * is undefined). The promise follows the request's; once a new query has started it never
+   * settles, so a late page is never appended to the rows of another query.
+   */
+  nextPage<T>(send: () => ApiRequest<T>): Promise<HttpResponse<T>> | undefined
+}
+
+const never = <T>(): Promise<T> => new Promise<T>(() => {})
+
+export function paging(): Paging {
+  let epoch = 0
+  let awaited: symbol | undefined
+
+  const checkFor =
+    (mark: number): CurrentCheck =>
+    () =>
+      mark === epoch
+
+  return {
+    get awaiting() {
+      return awaited !== undefined
+    },
+    newQuery() {
+      epoch += 1
+      awaited = undefined
+      return checkFor(epoch)
+    },
+    sameQuery() {
+      return checkFor(epoch)
+    },
+    nextPage(send) {
+      if (awaited !== undefined) return undefined
+      const page = Symbol('page')
+      const current = checkFor(epoch)
+      awaited = page
+      let request: ReturnType<typeof send>
+      try {
+        request = send()
+      } catch (error) {
+        awaited = undefined
+        throw error
+      }
+      void request.ended.then(() => {
+        if (awaited === page) awaited = undefined
+      })
+      return request.then((reply) => (current() ? reply : never<typeof reply>()))
+    },
+  }
+}
