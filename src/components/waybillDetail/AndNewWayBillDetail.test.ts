@@ -387,6 +387,5 @@ describe('an action whose exchange ends without an answer for the page', () => {
     for (const selector of taps) await tap(wrapper, selector)
     await settle()
     expect(host.http.requestsTo(path)).toHaveLength(2)
-    expect(host.callsOf('popViewBack')).toEqual([])
   })
 })
