@@ -3,7 +3,7 @@
  * arrival, receipt upload, the close step and dialling. A page passes its options and binds the
  * returned state and handlers in its layout.
  */
-import { computed, reactive } from 'vue'
+import { computed, onScopeDispose, reactive } from 'vue'
 
 import type { HttpResponse } from '@/frame/api.ts'
 import { isDeliveryNotice, isOneOf, isPerVehicle, isSuccess, sameCode } from '@/frame/codes.ts'
@@ -261,6 +261,10 @@ export function useWaybillDetail(options: DetailOptions) {
     return new Promise((resolve) => bridge().putMessage('flag', resolve))
   }
 
+  // a page taken down before its close is due (a test's, a shell's reload) no longer closes
+  let closeTimer: ReturnType<typeof setTimeout> | undefined
+  onScopeDispose(() => clearTimeout(closeTimer))
+
   /** The close step: on success toast, wait, then close with the page's record; else toast only. */
   function closeStep(action: DetailAction, reply: HttpResponse<unknown>, onSuccess?: () => void): void {
     const envelope = reply.data
@@ -268,7 +272,7 @@ export function useWaybillDetail(options: DetailOptions) {
     if (!isSuccess(envelope) || state.closing) return
     state.closing = true
     onSuccess?.()
-    setTimeout(() => {
+    closeTimer = setTimeout(() => {
       const statusName = isRecord(envelope.data) ? envelope.data.statusName : undefined
       const record: PopViewBackData = {
         mainProductListNo: String(state.obj.mainProductListNo ?? ''),
