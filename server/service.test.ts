@@ -591,6 +591,35 @@ describe('what a user sees and changes', () => {
   })
 })
 
+describe('grab orders', () => {
+  const grab = (body: Body, session = driver) => call(api('GETROBBEDDETAILS_URL'), body, headersOf(session))
+  const notFound = { status: 200, body: { code: 101, msg: '没有找到该抢单', data: null } }
+
+  it('answers the oldest body, which names only the order, the grabbing carrier and the shipper', async () => {
+    const reply = await grab({
+      robbedNo: 'QD202612200004',
+      robberCompanyId: 'C000000001',
+      companyId: 'C000000888',
+    })
+    expect(reply.body).toMatchObject({ code: 100, data: { robbedStatus: 'QDZT50', robNum: '3' } })
+  })
+
+  it.each([
+    ['an unknown order', { robbedNo: 'QD000000000000', companyId: 'C000000888' }],
+    ["a shipper that is not the order's", { robbedNo: 'QD202612200004', companyId: 'C000000321' }],
+  ])('refuses %s as not found', async (_case, body) => {
+    expect(await grab({ robberCompanyId: 'C000000001', ...body })).toEqual(notFound)
+  })
+
+  it("refuses a grabbing carrier that is not the user's company", async () => {
+    const other = await logIn('U10003')
+    const reply = await grab({ robbedNo: 'QD202612200004', robberCompanyId: 'C000000001' }, other)
+    expect(reply).toEqual({ status: 403, body: { code: 403, msg: '字段 robberCompanyId 不是登录用户的' } })
+    const own = await grab({ robbedNo: 'QD202612200004', robberCompanyId: 'C000000002' }, other)
+    expect(own.body.code).toBe(100)
+  })
+})
+
 describe('photo uploads and files', () => {
   const upload = (bytes: Buffer, headers: Record<string, string>, type = 'image/png') =>
     fetch(`${service.url}shell-api/upload`, {

@@ -59,6 +59,8 @@ const identityFields: ReadonlyArray<[string, (user: DevUser) => string]> = [
   ['driverId', (u) => u.userid],
   ['requestCompanyId', (u) => u.companyid],
   ['requestcompanyId', (u) => u.companyid],
+  // the grabbing carrier: the one requester the oldest grab-order query names
+  ['robberCompanyId', (u) => u.companyid],
 ]
 
 // the service answers only under its own loopback names, so a page of another site that a

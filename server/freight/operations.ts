@@ -370,7 +370,21 @@ function recordBy(list: (state: FreightState) => readonly Plain[], key: string, 
   }
 }
 
-export const robbedDetail = recordBy((s) => s.robbed, 'robbedNo', '没有找到该抢单')
+/**
+ * One grab order by its number. A `companyId` that is not the order's shipper finds nothing, as
+ * an unknown number does; grabbing is not offered, so nothing here changes the order.
+ */
+export const robbedDetail: Operation = {
+  required: ['robbedNo'],
+  run(context) {
+    const robbedNo = text(context.body, 'robbedNo')
+    const shipper = text(context.body, 'companyId')
+    const record = context.state.robbed.find(
+      (r) => String(r.robbedNo) === robbedNo && (shipper === undefined || String(r.companyId) === shipper),
+    )
+    return record ? ok(record) : refuse('没有找到该抢单', null)
+  },
+}
 export const biddingDetail = recordBy((s) => s.biddings, 'tenderNo', '没有找到该竞价')
 export const tenderDetail = recordBy((s) => s.tenders, 'tenderNo', '没有找到该招标')
 
