@@ -137,7 +137,7 @@ describe('the endpoints a page calls', () => {
       8,
       { requestUserId: 'U10001', page: 0, length: 5 },
       'requestUserId',
-      (data) => expect((data as { data: unknown[] }).data).toHaveLength(2),
+      (data) => expect((data as { data: unknown[] }).data).toHaveLength(3),
     ],
     [
       'waybill detail',
@@ -536,16 +536,37 @@ describe('what a user sees and changes', () => {
     })
   })
 
-  it('adds a vehicle after the plate check, refuses a twin, and deletes only own vehicles', async () => {
+  it.each<[string, string, boolean]>([
+    ['a province first', '沪C88D66', true],
+    ['挂 last', '沪C8866挂', true],
+    ['a Latin letter first', 'BC88D66', true],
+    ['挂 before the last place', '沪C886挂6', false],
+    ['lower case', '沪c88d66', false],
+    ['eight characters', '沪C88D666', false],
+    ['a blank', ' 沪C88D6', false],
+    ['too short', '沪C', false],
+  ])('checks the plate of an add again: %s', async (_case, plate, admitted) => {
+    // the second driver's vehicles, so that the first driver's stay as the fixtures have them
+    const reply = await call(
+      api('ADDDRIVERVEHICLE'),
+      { requestUserId: 'U10002', vehicleNo: plate },
+      headersOf(driver20),
+    )
+    expect(reply.body).toMatchObject(
+      admitted ? { code: 100, data: { vehicleNo: plate } } : { code: 101, msg: '车牌号格式不正确' },
+    )
+  })
+
+  it('refuses a twin, and deletes only own vehicles by their row id', async () => {
     const add = (plate: string) => asDriver('ADDDRIVERVEHICLE', { requestUserId: 'U10001', vehicleNo: plate })
-    expect((await add('沪C')).body).toMatchObject({ code: 101, msg: '车牌号格式不正确' })
-    const added = await add('沪C88D66')
-    expect(added.body).toMatchObject({ code: 100, msg: '新增成功', data: { vehicleNo: '沪C88D66' } })
-    expect((await add('沪C88D66')).body).toMatchObject({ code: 101, msg: '该车辆已添加' })
     const vehicles = async () =>
       ((await asDriver('SELECTDRIVERVEHICLE1', { requestUserId: 'U10001' })).body.data as { data: Body[] })
         .data
-    expect((await vehicles()).map((v) => v.vehicleNo)).toContain('沪C88D66')
+    expect((await vehicles()).length).toBeGreaterThanOrEqual(3)
+    const added = await add('沪E12D34')
+    expect(added.body).toMatchObject({ code: 100, msg: '新增成功', data: { vehicleNo: '沪E12D34' } })
+    expect((await add('沪E12D34')).body).toMatchObject({ code: 101, msg: '该车辆已添加' })
+    expect((await vehicles()).filter((v) => v.vehicleNo === '沪E12D34')).toHaveLength(1)
 
     const rowid = (added.body.data as { rowid: string }).rowid
     const othersVehicle = await call(
@@ -553,13 +574,20 @@ describe('what a user sees and changes', () => {
       { requestUserId: 'U10002', tDriverVehicleModelsList: [{ rowid }] },
       headersOf(driver20),
     )
-    expect(othersVehicle.body).toMatchObject({ code: 101 })
+    expect(othersVehicle.body).toMatchObject({ code: 101, msg: '没有找到该车辆' })
+    for (const list of [[{}], [{ rowid: '' }], []]) {
+      const withoutRow = await asDriver('DELETEDRIVERVEHICLE', {
+        requestUserId: 'U10001',
+        tDriverVehicleModelsList: list,
+      })
+      expect(withoutRow.body).toMatchObject({ code: 101, msg: '没有找到该车辆' })
+    }
     const deleted = await asDriver('DELETEDRIVERVEHICLE', {
       requestUserId: 'U10001',
       tDriverVehicleModelsList: [{ rowid }],
     })
     expect(deleted.body).toMatchObject({ code: 100, msg: '删除成功' })
-    expect((await vehicles()).map((v) => v.vehicleNo)).not.toContain('沪C88D66')
+    expect((await vehicles()).map((v) => v.vehicleNo)).not.toContain('沪E12D34')
   })
 
   it('narrows the history to a date range and sums its weight', async () => {

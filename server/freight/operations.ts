@@ -5,6 +5,7 @@
  */
 import type { Body } from './body.ts'
 import { badRequest, dateBound, pageOf, text, whole, withinDates } from './body.ts'
+import { anyPagePlateRule, validateCar } from '../../src/components/vehicles/plates.ts'
 import type { DevUser, Plain, Waybill } from './records.ts'
 import type { FreightState } from './state.ts'
 
@@ -266,14 +267,12 @@ export const vehicleList: Operation = {
   },
 }
 
-// a plate: province character, a letter, then five or six letters and digits (new-energy plates)
-const platePattern = /^[\u4e00-\u9fa5][A-Z][A-Z0-9]{5,6}$/
-
 export const addVehicle: Operation = {
   required: ['requestUserId', 'vehicleNo'],
   run(context) {
-    const plate = (text(context.body, 'vehicleNo') ?? '').trim().toUpperCase()
-    if (!platePattern.test(plate)) return refuse('车牌号格式不正确')
+    // checked again by the pages' own rule, and kept as sent
+    const plate = text(context.body, 'vehicleNo') ?? ''
+    if (!validateCar(plate, anyPagePlateRule)) return refuse('车牌号格式不正确')
     const own = context.state.vehiclesOf(context.user)
     if (own.some((v) => v.vehicleNo === plate)) return refuse('该车辆已添加')
     const vehicle = {

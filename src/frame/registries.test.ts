@@ -36,6 +36,9 @@ describe('registries', () => {
     ['and_message', 'HelloWorld', 'waybillMessage/NewWaybillMessageList.vue'],
     ['and_tenderDetail', 'HelloWorld', 'bidding/IosbiddingDetail.vue'],
     ['and_daySettle', 'HelloWorld', 'vehicles/VehicleManagerDupCheck.vue'],
+    ['and_wayBillConfirm', 'HelloWorld', 'vehicles/VehicleManagerDupCheck.vue'],
+    ['and_vehicleManger', 'HelloWorld', 'vehicles/VehicleManagerDupCheckInVehicleModule.vue'],
+    ['and_history', 'HelloWorld', 'vehicles/VehicleManagerDupCheckInHistory.vue'],
     ['and_wayBillConfirm', 'andNewWayBillConfirm', 'waybillList/AndNewWayBillConfirm.vue'],
     ['and_robDetail', 'andNewWayBillConfirm', 'waybillList/AndNewWayBillConfirmRegistry34.vue'],
   ])('%s binds %s to %s', (moduleId, name, file) => {

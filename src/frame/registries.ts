@@ -134,6 +134,8 @@ const bindings: Readonly<Record<string, readonly Binding[]>> = {
     { modules: ['and_awaitArrivals', 'and_loaded'], file: 'awaitArrivals/AwaitArrivalsList.vue' },
     { modules: ['and_message'], file: 'waybillMessage/NewWaybillMessageList.vue' },
     { registries: [34], file: 'bidding/IosbiddingDetail.vue' },
+    { modules: ['and_vehicleManger'], file: 'vehicles/VehicleManagerDupCheckInVehicleModule.vue' },
+    { modules: ['and_history'], file: 'vehicles/VehicleManagerDupCheckInHistory.vue' },
     { file: 'vehicles/VehicleManagerDupCheck.vue' },
   ],
   palletDetail: [

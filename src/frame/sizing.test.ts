@@ -60,4 +60,19 @@ describe('heightRead', () => {
     })
     expect(host.callsOf('getData')).toEqual([['phoneType600'], ['高度906']])
   })
+
+  it('reads the iOS basis from phoneType when the rule names that field', () => {
+    const rule: SizingRule = {
+      ios: { basis: 'double', offset: 100, field: 'phoneType' },
+      android: { form: 'subtract', offset: 200 },
+    }
+    const host = installTestHost()
+    const login: LoginMessage = { platform: 'ios', iphoneType: 900, phoneType: 600 }
+    expect(heightRead(login, rule, { logSteps: true })).toEqual({
+      screenWidth: 750,
+      screenHeight: 1100,
+      phoneType: 600,
+    })
+    expect(host.callsOf('getData')).toEqual([['phoneType600'], ['高度1100']])
+  })
 })

@@ -8,8 +8,11 @@ export const defaultHeight = 1200
 
 /** How a page turns the iOS basis into its height. */
 export type IosRule =
-  /** 2 × `phoneType` − offset */
-  | { basis: 'double'; offset: number }
+  /**
+   * 2 × `phoneType` − offset, `phoneType` read from `field` of `LoginMessage` (`iphoneType`
+   * unless said otherwise; one page reads `phoneType` in its place).
+   */
+  | { basis: 'double'; offset: number; field?: 'iphoneType' | 'phoneType' }
   /** `phoneType` is a model code, looked up in the table of the arrival-confirmation list. */
   | { basis: 'modelCode' }
 
@@ -76,7 +79,8 @@ export function heightRead(
   options: { logSteps?: boolean } = {},
 ): ScreenSize {
   if (!isIos(login)) return setAndroidScreen(login, rule.android)
-  const phoneType = login.iphoneType
+  const phoneType =
+    rule.ios.basis === 'double' && rule.ios.field === 'phoneType' ? login.phoneType : login.iphoneType
   if (options.logSteps) log(`phoneType${String(phoneType)}`)
   const screenHeight = setIosScreen(phoneType, rule.ios)
   if (options.logSteps) log(`高度${screenHeight}`)
@@ -86,4 +90,9 @@ export function heightRead(
 /** A length in design units as a CSS length that scales with the screen width. */
 export function designUnits(units: number): string {
   return `${Math.round(((units * 100) / designWidth) * 10000) / 10000}vw`
+}
+
+/** A length in design units as CSS pixels at the current screen width, for the kit's pixel measures. */
+export function designPixels(units: number): number {
+  return (units * window.innerWidth) / designWidth
 }

@@ -2,6 +2,9 @@
 import { showToast } from 'vant'
 import 'vant/es/toast/style/index'
 
+/** How long a toast lasts where a page gives no duration: the control kit's own default. */
+export const kitToastSeconds = 2
+
 export type ToastSink = (text: string, seconds: number) => void
 
 const kitSink: ToastSink = (text, seconds) => {
