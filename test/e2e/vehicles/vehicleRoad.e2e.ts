@@ -1,0 +1,94 @@
+import { join } from 'node:path'
+
+import type { CDPSession, FrameLocator, Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import { hasChromium } from '../browser.ts'
+import { requestBodies, root, screen, startShellSession, type ShellSession } from '../shellSession.ts'
+
+const artifactDir = join(root, 'test-results', 'vehicles-shell')
+const addPath = '/api/system/driverVehicle/addDriverVehicle'
+const deletePath = '/api/system/driverVehicle/deleteDriverVehicle'
+
+/** A finger drawn across `target` by `dx`, `dy` CSS pixels, as the phone's touch screen sends it. */
+async function swipe(cdp: CDPSession, target: Locator, dx: number, dy = 0): Promise<void> {
+  const box = (await target.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 8; step++) {
+    const touchPoints = [{ x: x + (dx * step) / 8, y: y + (dy * step) / 8 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+describe.runIf(hasChromium)('the vehicle pages in the host shell with the stand-in service', () => {
+  let session: ShellSession
+  let page: Page
+  let cdp: CDPSession
+
+  beforeAll(async () => {
+    session = await startShellSession({ name: 'vehicles-shell' })
+    page = await session.browser.newPage({ viewport: { width: 1200, height: 900 }, hasTouch: true })
+    await page.goto(session.service.url)
+    cdp = await page.context().newCDPSession(page)
+    await session.logIn(page)
+  })
+
+  afterAll(async () => {
+    await page?.close()
+    await session?.close()
+  })
+
+  const plates = (vehicles: FrameLocator) => vehicles.locator('.vehicle-row__plate').allTextContents()
+  const ownPlates = () =>
+    session.service.state.vehicles.filter((v) => v.driverId === 'U10001').map((v) => v.vehicleNo)
+
+  async function add(vehicles: FrameLocator, plate: string): Promise<void> {
+    await vehicles.locator('.vehicle-manager__add').tap()
+    await vehicles.locator('.vehicle-popup__input').fill(plate)
+    await vehicles.locator('.vehicle-popup button').tap()
+  }
+
+  it('and_vehicleManger lists, adds, sends and refuses a twin, and deletes by a swipe', async () => {
+    const adds = requestBodies(page, addPath)
+    const deletes = requestBodies(page, deletePath)
+    await page.click('[data-open="and_vehicleManger"]')
+    const vehicles = screen(page, 'and_vehicleManger')
+    await expect.poll(() => plates(vehicles), { timeout: 15_000 }).toEqual(ownPlates())
+    expect(ownPlates().length).toBeGreaterThanOrEqual(3)
+
+    await add(vehicles, '沪F2468挂')
+    await expect.poll(() => plates(vehicles)).toContain('沪F2468挂')
+    await expect.poll(() => vehicles.locator('.vehicle-popup').isVisible()).toBe(false)
+
+    // the page sends a plate it shows; the service refuses it and the list shows it once
+    await add(vehicles, '沪F2468挂')
+    await expect.poll(() => adds.length).toBe(2)
+    await expect.poll(() => plates(vehicles)).toEqual(ownPlates())
+    expect((await plates(vehicles)).filter((p) => p === '沪F2468挂')).toHaveLength(1)
+
+    const row = vehicles.locator('.vehicle-row', { hasText: '沪F2468挂' })
+    await vehicles.locator('.van-overlay').waitFor({ state: 'hidden' })
+    await swipe(cdp, row, -120)
+    // the slide brings the whole strip on screen, its right edge at the screen's
+    const strip = row.locator('.vehicle-row__strip')
+    const phone = (await page.locator('.screen[data-page-id="and_vehicleManger"] iframe').boundingBox())!
+    await expect
+      .poll(async () => {
+        const box = (await strip.boundingBox())!
+        return Math.round(box.x + box.width - (phone.x + phone.width))
+      })
+      .toBe(0)
+    await page.screenshot({ path: join(artifactDir, 'and_vehicleManger-slid.png') })
+    await strip.tap()
+    await expect.poll(() => plates(vehicles)).not.toContain('沪F2468挂')
+    const rowid = deletes[0]?.tDriverVehicleModelsList
+    expect(deletes).toHaveLength(1)
+    expect(rowid).toEqual([{ rowid: expect.any(String) }])
+    expect(ownPlates()).not.toContain('沪F2468挂')
+    // the first form confirms nothing with a toast
+    expect(await vehicles.locator('.van-toast').count()).toBe(0)
+  })
+})
