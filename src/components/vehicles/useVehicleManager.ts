@@ -9,6 +9,7 @@ import { useUrl } from '@/frame/endpoints.ts'
 import { log, loginMessage } from '@/frame/host.ts'
 import type { LoginMessage } from '@/frame/login.ts'
 import { oneAtATime } from '@/frame/oneAtATime.ts'
+import { paging } from '@/frame/paging.ts'
 import { useApi } from '@/frame/pageContext.ts'
 import {
   requestBody,
@@ -22,7 +23,7 @@ import { kitToastSeconds, toast } from '@/frame/toast.ts'
 import { shownText } from '@/frame/values.ts'
 import type { DriverVehicleModel } from '@/frame/waybill.ts'
 
-import { readRowPage } from '../waybillList/listTypes.ts'
+import { readRowPage, unlessRefused } from '../waybillList/listTypes.ts'
 import { validateCar } from './plates.ts'
 import type { VehicleForm } from './vehicleForms.ts'
 
@@ -93,7 +94,7 @@ export function useVehicleManager(form: VehicleForm) {
   const adding = oneAtATime()
   const deleting = oneAtATime()
   // each list query outdates the ones before it: only the answer of the latest fills the list
-  let listQueries = 0
+  const listQueries = paging()
 
   // ---- start and sizing
 
@@ -117,7 +118,7 @@ export function useVehicleManager(form: VehicleForm) {
 
   function getBidding(login: LoginMessage): void {
     if (form.listQuery === 'none') return
-    const query = ++listQueries
+    const current = listQueries.newQuery()
     const emptying = form.listQuery === 'emptying'
     if (emptying) clearRows()
     const body = emptying
@@ -126,8 +127,8 @@ export function useVehicleManager(form: VehicleForm) {
           { requestUserId: login.userid, requestCompanyId: login.requestCompanyId },
           vehicleListForms.dupCheck,
         )
-    api.post(URL.SELECTDRIVERVEHICLE1(), state.loadUserInfo, body).then((reply) => {
-      if (query !== listQueries) return
+    void unlessRefused(api.post(URL.SELECTDRIVERVEHICLE1(), state.loadUserInfo, body)).then((reply) => {
+      if (!current()) return
       const answer = readRowPage(reply)
       if (answer.kind === 'page') state.list = answer.rows
       else if (emptying) clearRows()
@@ -166,13 +167,13 @@ export function useVehicleManager(form: VehicleForm) {
       toast(duplicatePlateText, 2)
       return
     }
-    adding.run((done) => {
+    adding.run((run) => {
       const body = requestRecord(
         { requestUserId: state.loadUserInfo.userid, vehicleNo: plate },
         vehicleAddForm,
       )
-      api.post(URL.ADDDRIVERVEHICLE(), state.loadUserInfo, body).then((reply) => {
-        done()
+      const request = run.send(api.post(URL.ADDDRIVERVEHICLE(), state.loadUserInfo, body))
+      void unlessRefused(request).then((reply) => {
         if (form.addToast) {
           // a refused add is never reported as a success
           const msg = isSuccess(reply.data) ? addedText : shownText(reply.data?.msg)
@@ -181,7 +182,7 @@ export function useVehicleManager(form: VehicleForm) {
         state.isBottomShow = false
         state.vehicleNo = ''
         getBidding(state.loadUserInfo)
-      }, done)
+      })
     })
   }
 
@@ -228,15 +229,13 @@ export function useVehicleManager(form: VehicleForm) {
   function submitDeleteVehicle(index: number): void {
     const rowid = rowidOf(state.list[index])
     if (rowid === undefined) return
-    deleting.run((done) => {
+    deleting.run((run) => {
       const body = requestRecord(
         { requestUserId: state.loadUserInfo.userid, tDriverVehicleModelsList: [{ rowid }] },
         vehicleDeleteForm,
       )
-      api.post(URL.DELETEDRIVERVEHICLE(), state.loadUserInfo, body).then(() => {
-        done()
-        getBidding(state.loadUserInfo)
-      }, done)
+      const request = run.send(api.post(URL.DELETEDRIVERVEHICLE(), state.loadUserInfo, body))
+      void unlessRefused(request).then(() => getBidding(state.loadUserInfo))
     })
   }
 
