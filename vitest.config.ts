@@ -3,8 +3,11 @@ import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
 
+import { kitIcons } from './build/kitIcons.ts'
+
 export default defineConfig({
-  plugins: [vue()],
+  // the kit's icon glyph sets resolve as in the build
+  plugins: [vue(), kitIcons()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     reporters: ['default', './scripts/countReporter.ts'],

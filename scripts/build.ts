@@ -1,10 +1,12 @@
 /** `npm run build`: the page modules into `dist/`, then the heat-map page and the host shell beside them. */
 import { spawnSync } from 'node:child_process'
 
-// the page build empties dist/ first; the other two add their folders to it
-const configs = ['vite.config.ts', 'heatmap/vite.config.ts', 'shell/vite.config.ts']
+import { buildPageModules } from '../build/pageBuild.ts'
 
-for (const config of configs) {
+// the page build empties dist/ first; the other two add their folders to it
+await buildPageModules({ outDir: 'dist' })
+
+for (const config of ['heatmap/vite.config.ts', 'shell/vite.config.ts']) {
   const run = spawnSync('npx', ['vite', 'build', '--config', config, '--logLevel', 'warn'], {
     stdio: 'inherit',
   })

@@ -4,11 +4,10 @@
  */
 import { fileURLToPath } from 'node:url'
 
-import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 
-import { pageEntries, pageHtml } from '../../build/pageEntries.ts'
-import { localFontsOnly, pxToViewport } from '../../build/postcss.ts'
+import { buildPageModules } from '../../build/pageBuild.ts'
+import { pageHtml } from '../../build/pageEntries.ts'
 
 export const root = fileURLToPath(new URL('../..', import.meta.url))
 
@@ -27,16 +26,7 @@ function probeHtml(title: string, start: string): string {
 
 export async function buildForTest(outDir: string): Promise<void> {
   const extra = Object.fromEntries(probeScreens.map((s) => [s.id, probeHtml(s.title, s.start)]))
-  await build({
-    configFile: false,
-    root,
-    base: './',
-    logLevel: 'warn',
-    plugins: [vue(), pageEntries(root, extra)],
-    resolve: { alias: { '@': `${root}src` } },
-    css: { postcss: { plugins: [pxToViewport(), localFontsOnly()] } },
-    build: { outDir, emptyOutDir: true, target: 'es2020', assetsInlineLimit: 0 },
-  })
+  await buildPageModules({ outDir, extra })
   await build({
     configFile: `${root}shell/vite.config.ts`,
     logLevel: 'warn',

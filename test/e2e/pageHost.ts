@@ -6,7 +6,8 @@
 import { fileURLToPath } from 'node:url'
 
 import type { Page } from 'playwright-core'
-import { build } from 'vite'
+
+import { buildPageModules } from '../../build/pageBuild.ts'
 
 export const root = fileURLToPath(new URL('../..', import.meta.url))
 
@@ -21,11 +22,7 @@ export function buildPages(name: string): Promise<string> {
   let pending = built.get(name)
   if (!pending) {
     const outDir = `${root}test-results/pages-dist/${name}`
-    pending = build({
-      configFile: `${root}vite.config.ts`,
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    }).then(() => outDir)
+    pending = buildPageModules({ outDir }).then(() => outDir)
     built.set(name, pending)
   }
   return pending
