@@ -85,6 +85,13 @@ describe('FMHeatMap options', () => {
     expect(options.points).toEqual({ max: 7, data: [] })
   })
 
+  it('shifts discs further than 15000 only where the canvas and the radius need it', () => {
+    expect(new FMHeatMap({ width: 2048, height: 2048, radius: 3000 }).options.boundVal).toBe(15000)
+    const { boundVal } = new FMHeatMap({ width: 2048, height: 1000, radius: 5000 }).options
+    // the nearest disc of a point whose blur still reaches the canvas stays off it
+    expect(boundVal).toBeGreaterThanOrEqual(1000 + 5000 + 2 * 5000 + 5000)
+  })
+
   it('keeps the default stops only when the gradient is missing', () => {
     expect(new FMHeatMap({ width: 10, height: 10 }).options.gradient).toMatchObject({ 0.45: 'rgb(0,0,255)' })
     expect(new FMHeatMap({ width: 10, height: 10, gradient: {} }).options.gradient).toEqual({})
@@ -258,6 +265,82 @@ describe('FMHeatMap discs stay off the canvas', () => {
     const image = accumulated([{ x: 100, y: 100, value: 100 }], { radius: 25000 })
     expect(maxAlpha(image)).toBeLessThan(240)
     expect(alphaAt(image, 100, 100)).toBeGreaterThan(180)
+  })
+
+  // a shift that followed the point rounded, from about 5e17 on, to the coordinate itself, and
+  // the disc landed on the canvas as an opaque blob in the top-left corner
+  it.each([
+    [1e6, 1e6],
+    [5e17, 5e17],
+    [1e18, 1e18],
+    [1e308, 1e308],
+    [-1e18, -1e18],
+    [1e18, 100],
+    [100, -1e308],
+  ])('gives a transparent image for a point at %s, %s', (x, y) => {
+    const image = decodePng(givenHeatMap().getTexture([{ x, y, value: 100 }]))
+    expect(maxAlpha(image)).toBe(0)
+  })
+
+  it('shows the blur of a point just outside an edge reaching in', () => {
+    const image = accumulated([
+      { x: -40, y: 100, value: 100 },
+      { x: 100, y: 245, value: 100 },
+    ])
+    expect(alphaAt(image, 0, 100)).toBeGreaterThan(30)
+    expect(alphaAt(image, 5, 100)).toBeGreaterThan(10)
+    expect(alphaAt(image, 100, 199)).toBeGreaterThan(10)
+    expect(alphaAt(image, 199, 0)).toBe(0)
+  })
+
+  it.each([5, 30, 100])(
+    'hands the raster no point beyond the reach of a radius-%s blur, which has faded there',
+    (radius) => {
+      // the radius, four standard deviations of the blur and a pixel of antialiasing
+      const reach = radius + 2 * Math.ceil(radius) + 1
+      const around = (distance: number): HeatPoint[] => [
+        { x: -distance, y: 100, value: 100 },
+        { x: 200 + distance, y: 100, value: 100 },
+        { x: 100, y: -distance, value: 100 },
+        { x: 100, y: 200 + distance, value: 100 },
+      ]
+      const heatMap = givenHeatMap({ radius })
+      heatMap.colorize = () => {}
+      const arc = vi.spyOn(heatMap.options.ctx, 'arc')
+      heatMap.addPoints(around(reach))
+      expect(arc).toHaveBeenCalledTimes(4)
+      expect(maxAlpha(canvasPixels(heatMap))).toBe(0)
+      heatMap.clearPoints()
+      arc.mockClear()
+      heatMap.addPoints(around(reach + 0.5))
+      expect(arc).not.toHaveBeenCalled()
+      // cached all the same
+      expect(heatMap.options.points.data).toHaveLength(4)
+    },
+  )
+})
+
+describe('FMHeatMap drawing work', () => {
+  it('counts the points that draw on the canvas, and no other', () => {
+    const heatMap = givenHeatMap()
+    const one = heatMap.drawingWork([{ x: 100, y: 100, value: 100 }])
+    expect(one).toBeGreaterThan(0)
+    const drawn = Array.from({ length: 5 }, () => ({ x: 100, y: 100, value: 100 }))
+    const notDrawn: HeatPoint[] = [
+      { x: 1e18, y: 1e18, value: 100 },
+      { x: 100, y: 400, value: 100 },
+      { x: 100, y: 100, value: 0 },
+      { x: Number.NaN, y: 100, value: 100 },
+      { y: 100, value: 100 },
+    ]
+    expect(heatMap.drawingWork([...drawn, ...notDrawn])).toBe(5 * one)
+  })
+
+  it('grows with the blurred area, counting of a large blur only what lies near the canvas', () => {
+    const centre = (width: number, height: number, radius: number) =>
+      new FMHeatMap({ width, height, radius }).drawingWork([{ x: width / 2, y: height / 2, value: 1 }])
+    expect(centre(2048, 2048, 60) / centre(2048, 2048, 30)).toBeGreaterThan(3)
+    expect(centre(200, 200, 500)).toBeLessThan(centre(2048, 2048, 500) * 0.6)
   })
 })
 

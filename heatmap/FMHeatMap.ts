@@ -53,7 +53,10 @@ export interface HeatMapState {
   radius: number
   bshadow: number
   maxSize: number
-  /** How far each disc is moved off the canvas, with its shadow moved back onto the point. */
+  /**
+   * How far each disc is moved off the canvas, with its shadow moved back onto the point: 15000,
+   * or more where the canvas and the blurred disc need it.
+   */
   boundVal: number
   shadowBlur: number
   points: { max: number; data: CachedPoint[] }
@@ -74,6 +77,14 @@ export const defaultGradient: GradientStops = {
 
 const defaultMaxSize = 2048
 const boundVal = 15000
+/**
+ * The drawing work that the page accepts in one request, in the units of `drawingWork`: about 5 s
+ * in Chromium, where `npm run bench:heatmap` measured one unit at 3.2 ns (it prints that cost).
+ * The web view is frozen while a request draws, so a larger one is not drawn at all.
+ */
+export const workBudget = 1.5e9
+/** What a drawn point costs besides its blurred pixels, in the same units. */
+const pointWork = 2000
 const fullCircle = Math.PI * 2
 // where the alpha byte sits in a pixel read as one 32-bit word
 const alphaShift = new Uint8Array(new Uint32Array([1 << 24]).buffer)[3] === 1 ? 24 : 0
@@ -88,6 +99,9 @@ function asNumber(value: unknown): number {
 }
 
 export class FMHeatMap {
+  /** The drawing work that the page accepts in one request (see `workBudget`). */
+  static readonly workBudget = workBudget
+
   texture_: MapTexture | null
   options!: HeatMapState
   map_: HeatMapMap | undefined
@@ -108,6 +122,7 @@ export class FMHeatMap {
     const radius = numberOption(options.radius) ?? 30
     const opacity = numberOption(options.opacity)
     const { canvas, ctx } = createCanvas(w, h)
+    const shadowBlur = Math.ceil(radius)
     this.options = {
       width: w,
       height: h,
@@ -115,8 +130,8 @@ export class FMHeatMap {
       radius,
       bshadow: radius / 20,
       maxSize: numberOption(options.maxSize) ?? defaultMaxSize,
-      boundVal,
-      shadowBlur: Math.ceil(radius),
+      boundVal: offCanvasShift(w, h, radius, shadowBlur),
+      shadowBlur,
       points: { max: numberOption(options.max) ?? 100, data: [] },
       gradient: options.gradient ?? { ...defaultGradient },
       isHeatPlan: options.isHeatPlan,
@@ -168,15 +183,14 @@ export class FMHeatMap {
   }
 
   renderShadow(x: number, y: number, weight: number, cached = false): void {
-    const { ctx, radius, shadowBlur, points } = this.options
+    const { ctx, radius, shadowBlur, points, boundVal: bound } = this.options
     // the raster refuses a negative arc radius; a point that would draw nothing is refused alike
     if (radius < 0) throw new RangeError(`The radius provided (${radius}) is negative.`)
-    const strength = Math.min(weight / points.max, 1)
-    if (strength > 0 && Number.isFinite(x) && Number.isFinite(y)) {
-      // moved far enough that no radius or position brings the disc itself onto the canvas
-      const bound = Math.max(this.options.boundVal, Math.ceil(Math.min(x, y) + radius) + 2)
+    // a point whose blur cannot reach the canvas is not handed to the raster: moved by the shift,
+    // a far one would round onto the canvas as an opaque disc
+    if (this.reachesCanvas(x, y, weight)) {
       ctx.save()
-      ctx.shadowColor = `rgba(0,0,0,${strength})`
+      ctx.shadowColor = `rgba(0,0,0,${Math.min(weight / points.max, 1)})`
       ctx.shadowOffsetX = bound
       ctx.shadowOffsetY = bound
       ctx.shadowBlur = shadowBlur
@@ -186,6 +200,28 @@ export class FMHeatMap {
       ctx.restore()
     }
     if (!cached) this.cachePoint(x, y, weight)
+  }
+
+  /**
+   * An estimate of the raster's work for drawing these points: for each point that draws on the
+   * canvas, the pixels of the square its blurred disc covers, as far as the raster blurs them
+   * (the canvas and the blur's reach around it), and a fixed cost of the point. The cached points
+   * are not counted.
+   */
+  drawingWork(list: HeatPoint[]): number {
+    const { width, height, radius } = this.options
+    const reach = this.blurReach()
+    const margin = reach - radius
+    let work = 0
+    for (const point of list) {
+      const x = asNumber(point.x)
+      const y = asNumber(point.y)
+      if (!this.reachesCanvas(x, y, asNumber(point.value))) continue
+      const across = Math.min(x + reach, width + margin) - Math.max(x - reach, -margin)
+      const down = Math.min(y + reach, height + margin) - Math.max(y - reach, -margin)
+      work += Math.max(0, across) * Math.max(0, down) + pointWork
+    }
+    return work
   }
 
   cachePoint(x: number, y: number, weight: number): void {
@@ -310,6 +346,19 @@ export class FMHeatMap {
     for (const mesh of group.modelMeshes) resetMeshMaterial(mesh)
   }
 
+  /** How far from its point a blurred disc leaves any alpha on the canvas. */
+  private blurReach(): number {
+    return blurReach(this.options.radius, this.options.shadowBlur)
+  }
+
+  /** Whether this point leaves any alpha on the canvas: some strength, and its blur reaching in. */
+  private reachesCanvas(x: number, y: number, weight: number): boolean {
+    const { width, height, points } = this.options
+    const reach = this.blurReach()
+    // comparisons with NaN are false, so a position or weight that is not a number draws nothing
+    return weight / points.max > 0 && x >= -reach && x <= width + reach && y >= -reach && y <= height + reach
+  }
+
   private attachedMap(): HeatMapMap {
     if (!this.map_) throw new Error('no map is attached')
     return this.map_
@@ -320,6 +369,24 @@ export class FMHeatMap {
     if (!group) throw new Error(`the map has no group ${groupId}`)
     return group
   }
+}
+
+/**
+ * The radius, four standard deviations of the blur (half of `shadowBlur` each), past which a
+ * Gaussian leaves less than an 8-bit step, and a pixel of the disc's antialiased edge.
+ */
+function blurReach(radius: number, shadowBlur: number): number {
+  return radius + 2 * shadowBlur + 1
+}
+
+/**
+ * The shift that keeps the disc of every point whose blur reaches the canvas off the canvas; it
+ * depends on the canvas and the radius only, so that no position, however far, moves the disc in.
+ */
+function offCanvasShift(width: number, height: number, radius: number, shadowBlur: number): number {
+  const needed = Math.ceil(Math.min(width, height) + blurReach(radius, shadowBlur) + radius) + 2
+  // an unusable size gives NaN: the usual shift, and the colour pass refuses the canvas later
+  return needed > boundVal ? needed : boundVal
 }
 
 function modelScene(group: MapGroup, groupId: string | number): MapScene {

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
@@ -49,14 +49,20 @@ describe.runIf(hasChromium)('the built heat-map page in Chromium', () => {
     await server?.close()
   })
 
-  it('answers one request through Android.loadSuccess with the drawn PNG', async () => {
+  /** The built page with a test `Android` that keeps the answers in `window.answers`. */
+  async function openPage(): Promise<Page> {
     const page = await browser.newPage()
-    const requested: string[] = []
-    page.on('request', (r) => requested.push(new URL(r.url()).pathname))
     await page.addInitScript(() => {
       const answers: string[] = []
       Object.assign(window, { answers, Android: { loadSuccess: (dataUrl: string) => answers.push(dataUrl) } })
     })
+    return page
+  }
+
+  it('answers one request through Android.loadSuccess with the drawn PNG', async () => {
+    const page = await openPage()
+    const requested: string[] = []
+    page.on('request', (r) => requested.push(new URL(r.url()).pathname))
     await page.goto(`${server.url}heatmap/heatMap.html`)
     const drawn: Drawn = await page.evaluate(async (text) => {
       const w = window as unknown as { answers: string[]; loadHeatMap(text: string): void }
@@ -96,6 +102,40 @@ describe.runIf(hasChromium)('the built heat-map page in Chromium', () => {
     expect(requested.filter((path) => path !== '/favicon.ico')).toEqual([
       '/heatmap/heatMap.html',
       '/heatmap/heatMap.js',
+    ])
+  })
+
+  it('gives no answer to requests over the drawing budget, logs one line each, then draws as before', async () => {
+    const page = await openPage()
+    const logs: string[] = []
+    page.on('console', (message) => {
+      if (message.text().startsWith('heat map')) logs.push(message.text())
+    })
+    await page.goto(`${server.url}heatmap/heatMap.html`)
+    const answers: string[] = await page.evaluate((text) => {
+      const w = window as unknown as { answers: string[]; loadHeatMap(text: string): void }
+      w.loadHeatMap(text)
+      // drawn, these froze the page for over 2 min and for 20 s
+      for (const [count, radius] of [
+        [1_000_000, 30],
+        [1_000, 500],
+      ]) {
+        const points = Array.from({ length: count! }, (_, i) => ({
+          x: (i * 7919) % 750,
+          y: (i * 104729) % 1334,
+          value: 50,
+        }))
+        w.loadHeatMap(JSON.stringify({ ...JSON.parse(text), width: 750, height: 1334, radius, points }))
+      }
+      w.loadHeatMap(text)
+      return w.answers
+    }, JSON.stringify(request))
+
+    expect(answers).toHaveLength(2)
+    expect(answers[1]).toBe(answers[0])
+    expect(logs).toEqual([
+      expect.stringMatching(/^heat map not drawn: 1000000 points of radius 30 /),
+      expect.stringMatching(/^heat map not drawn: 1000 points of radius 500 /),
     ])
   })
 })

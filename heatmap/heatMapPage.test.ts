@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
+import { FMHeatMap } from './FMHeatMap.ts'
 import {
   alphaAt,
   decodePng,
@@ -13,6 +14,16 @@ import {
 
 function transparent(image: Pixels): boolean {
   return maxAlpha(image) === 0
+}
+
+/** `count` points of weight 50 spread over a phone-sized image. */
+function phoneRequest(count: number, radius: number): string {
+  const points = Array.from({ length: count }, (_, i) => ({
+    x: (i * 7919) % 750,
+    y: (i * 104729) % 1334,
+    value: 50,
+  }))
+  return JSON.stringify(givenRequest({ width: 750, height: 1334, radius, points }))
 }
 
 describe('loadHeatMap with one point of full weight', () => {
@@ -161,6 +172,41 @@ describe('loadHeatMap weights and options', () => {
     // the point at x 2500 lies outside; a scaled one would show at about x 1707
     expect(alphaAt(image, 1707, 341)).toBe(0)
     expect(alphaAt(image, 2047, 500)).toBe(0)
+  })
+})
+
+describe('loadHeatMap over the drawing budget', () => {
+  // drawn, these froze the web view for 15 s to over 2 min in Chromium
+  it.each([
+    ['1 000 000 points of radius 30', 1_000_000, 30],
+    ['100 000 points of radius 30', 100_000, 30],
+    ['1 000 points of radius 500', 1_000, 500],
+  ])('draws nothing of %s, gives no answer and logs one line why', (_, count, radius) => {
+    const page = loadPage()
+    page.loadHeatMap(JSON.stringify(givenRequest()))
+    const drawn = vi.spyOn(FMHeatMap.prototype, 'renderShadow')
+    try {
+      page.loadHeatMap(phoneRequest(count, radius))
+      expect(drawn).not.toHaveBeenCalled()
+    } finally {
+      drawn.mockRestore()
+    }
+    expect(page.answers).toHaveLength(1)
+    expect(page.logs).toEqual([
+      expect.stringMatching(/^heat map not drawn: \d+ points of radius \d+ .* budget/),
+    ])
+    // the next request is drawn as before
+    page.loadHeatMap(JSON.stringify(givenRequest()))
+    expect(page.answers).toHaveLength(2)
+    expect(page.answers[1]).toBe(page.answers[0])
+  })
+
+  it('logs nothing for a request it draws or one that cannot be drawn', () => {
+    const page = loadPage()
+    page.loadHeatMap(phoneRequest(50, 30))
+    page.loadHeatMap(JSON.stringify(givenRequest({ g: 'nocolour' })))
+    expect(page.answers).toHaveLength(1)
+    expect(page.logs).toEqual([])
   })
 })
 

@@ -2,12 +2,12 @@
  * Test helpers for the heat map in Node: the page's own script run against Node's raster, a PNG
  * reader that returns the exported pixels exactly, and small request and image builders.
  */
-import { readFileSync } from 'node:fs'
 import { runInNewContext } from 'node:vm'
 import { inflateSync } from 'node:zlib'
 
 import { FMHeatMap } from './FMHeatMap.ts'
 import { useNodeCanvas } from './nodeCanvas.ts'
+import { readPageScript } from './pageScript.ts'
 
 useNodeCanvas()
 
@@ -122,26 +122,26 @@ export interface HeatMapPage {
   loadHeatMap(text: unknown): unknown
   /** Every data URL that reached `Android.loadSuccess`, in order. */
   answers: string[]
+  /** Every line the page logged, in order. */
+  logs: string[]
   /** The host object the page sees; delete it to take the shell's bridge away. */
   window: Record<string, unknown>
 }
 
-const pageFile = new URL('./heatMap.html', import.meta.url)
-
-/** The page's own script, taken from the page file, run with the class and a test `Android`. */
+/** The page's own script, taken from the page file, run with the class, a test `Android` and a console. */
 export function loadPage(): HeatMapPage {
-  const html = readFileSync(pageFile, 'utf8')
-  const script = /<body>[\s\S]*?<script>([\s\S]*?)<\/script>/.exec(html)?.[1]
-  if (!script) throw new Error('the page has no page script in its body')
   const answers: string[] = []
+  const logs: string[] = []
+  const log = (...parts: unknown[]) => logs.push(parts.join(' '))
   const window: Record<string, unknown> = {
     FMHeatMap,
     Android: { loadSuccess: (dataUrl: string) => answers.push(dataUrl) },
+    console: { log, info: log, warn: log, error: log },
   }
   window.window = window
-  runInNewContext(script, window)
+  runInNewContext(readPageScript(), window)
   const loadHeatMap = window.loadHeatMap as (text: unknown) => unknown
-  return { loadHeatMap, answers, window }
+  return { loadHeatMap, answers, logs, window }
 }
 
 /** Sends one request to a fresh page and returns its one answer, decoded. */

@@ -2,7 +2,8 @@
  * The heat-map benchmark's measurements, the same in Chromium and in Node: median times of
  * `getTexture`, of the points phase and of the colour pass against its floor (one read and one
  * write of the same canvas's pixels), and points drawn from one prepared stamp against one
- * shadow-blurred disc per point.
+ * shadow-blurred disc per point; the time of one unit of `drawingWork` over a range of radii,
+ * from which the page's work budget is set, and how soon the page refuses requests over it.
  */
 import { FMHeatMap, type HeatMapOptions, type HeatPoint } from '../FMHeatMap.ts'
 import { StampHeatMap } from './stampHeatMap.ts'
@@ -25,9 +26,35 @@ export interface MatchResult {
   alpha: number
 }
 
+export interface WorkResult {
+  radius: number
+  points: number
+  /** `drawingWork` of the request. */
+  work: number
+  /** Median ms of `getTexture`. */
+  getTexture: number
+}
+
+export interface RefusalResult {
+  request: string
+  work: number
+  /** Ms that `loadHeatMap` took, the JSON text's parsing included. */
+  loadHeatMap: number
+  answered: boolean
+}
+
+/** The page's load function and the answers it has sent. */
+export interface BenchPage {
+  loadHeatMap(text: string): unknown
+  answers: unknown[]
+}
+
 export interface BenchResult {
   cases: CaseResult[]
   matches: MatchResult[]
+  work: WorkResult[]
+  refusals: RefusalResult[]
+  budget: number
 }
 
 const gradient = {
@@ -37,6 +64,8 @@ const gradient = {
   '0.75': '#ffff00',
   '1.00': '#ff0000',
 }
+/** The same colours as a request gives them. */
+const pageStops = { t: '#0000ff', b: '#00ffff', g: '#00ff00', y: '#ffff00', a: '#ff0000' }
 
 /** Points spread over the canvas by a fixed sequence, weights from 1 to 100. */
 function spreadPoints(count: number, width: number, height: number): HeatPoint[] {
@@ -55,12 +84,14 @@ function median(times: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
 }
 
-/** Runs `work` once to warm up, then at least 5 times and until about `budget` ms have passed. */
-function timed(work: () => void, budget = 800): number {
+/**
+ * Runs `work` once to warm up, then at least `runs` times and until about `budget` ms have passed.
+ */
+function timed(work: () => void, budget = 800, runs = 5): number {
   work()
   const times: number[] = []
   const start = performance.now()
-  while (times.length < 5 || (times.length < 21 && performance.now() - start < budget)) {
+  while (times.length < runs || (times.length < 21 && performance.now() - start < budget)) {
     const t = performance.now()
     work()
     times.push(performance.now() - t)
@@ -166,7 +197,45 @@ const testRequests: Array<[string, HeatMapOptions, HeatPoint[]]> = [
   ],
 ]
 
+/** Requests of about a second each on the phone-sized canvas, from radius 1 to 500. */
+const workRequests: Array<[radius: number, points: number]> = [
+  [1, 100_000],
+  [10, 30_000],
+  [30, 8_000],
+  [100, 400],
+  [500, 40],
+]
+
+function measureWork(width: number, height: number): WorkResult[] {
+  return workRequests.map(([radius, count]) => {
+    const heatMap = new FMHeatMap({ width, height, radius, gradient })
+    const points = spreadPoints(count, width, height)
+    const work = heatMap.drawingWork(points)
+    return { radius, points: count, work, getTexture: timed(() => heatMap.getTexture(points), 0, 3) }
+  })
+}
+
+/** Requests far over the budget, as the shell would send them. */
+const refusedRequests: Array<[string, number, number]> = [
+  ['1 000 000 points, radius 30', 1_000_000, 30],
+  ['1 000 points, radius 500', 1_000, 500],
+]
+
+function measureRefusals(page: BenchPage, width: number, height: number): RefusalResult[] {
+  return refusedRequests.map(([request, count, radius]) => {
+    const points = spreadPoints(count, width, height)
+    const text = JSON.stringify({ width, height, radius, maxValue: 100, points, ...pageStops })
+    const answers = page.answers.length
+    const start = performance.now()
+    page.loadHeatMap(text)
+    const loadHeatMap = performance.now() - start
+    const work = new FMHeatMap({ width, height, radius }).drawingWork(points)
+    return { request, work, loadHeatMap, answered: page.answers.length > answers }
+  })
+}
+
 export function runBench(
+  page?: BenchPage,
   sizes: Array<[number, number]> = [
     [750, 1334],
     [2048, 2048],
@@ -189,5 +258,7 @@ export function runBench(
     pointsPhase(stamped, points)
     matches.push({ request, image, alpha: largestDifference(pixels(perPoint), pixels(stamped), 4, 3) })
   }
-  return { cases, matches }
+  const work = measureWork(750, 1334)
+  const refusals = page ? measureRefusals(page, 750, 1334) : []
+  return { cases, matches, work, refusals, budget: FMHeatMap.workBudget }
 }
