@@ -79,7 +79,7 @@ const defaultMaxSize = 2048
 const boundVal = 15000
 /**
  * The drawing work that the page accepts in one request, in the units of `drawingWork`: about 5 s
- * in Chromium, where `npm run bench:heatmap` measured one unit at 3.2 ns (it prints that cost).
+ * in Chromium, where `npm run bench:heatmap` measured one unit at about 3.3 ns (it prints that cost).
  * The web view is frozen while a request draws, so a larger one is not drawn at all.
  */
 export const workBudget = 1.5e9
