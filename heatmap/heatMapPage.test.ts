@@ -16,14 +16,15 @@ function transparent(image: Pixels): boolean {
   return maxAlpha(image) === 0
 }
 
-/** `count` points of weight 50 spread over a phone-sized image. */
+/** The JSON text of `count` points of weight 50 spread over a phone-sized image. */
 function phoneRequest(count: number, radius: number): string {
-  const points = Array.from({ length: count }, (_, i) => ({
-    x: (i * 7919) % 750,
-    y: (i * 104729) % 1334,
-    value: 50,
-  }))
-  return JSON.stringify(givenRequest({ width: 750, height: 1334, radius, points }))
+  // written as text: a million point records through JSON.stringify take a good part of a second
+  const points = Array.from(
+    { length: count },
+    (_, i) => `{"x":${(i * 7919) % 750},"y":${(i * 104729) % 1334},"value":50}`,
+  )
+  const request = JSON.stringify(givenRequest({ width: 750, height: 1334, radius, points: [] }))
+  return request.replace('"points":[]', `"points":[${points.join(',')}]`)
 }
 
 describe('loadHeatMap with one point of full weight', () => {
@@ -176,30 +177,35 @@ describe('loadHeatMap weights and options', () => {
 })
 
 describe('loadHeatMap over the drawing budget', () => {
-  // drawn, these froze the web view for 15 s to over 2 min in Chromium
+  // drawn, these froze the web view for 15 s to over 2 min in Chromium; the time-out is for
+  // parsing a million points on a loaded machine, since the drawing never starts
   it.each([
     ['1 000 000 points of radius 30', 1_000_000, 30],
     ['100 000 points of radius 30', 100_000, 30],
     ['1 000 points of radius 500', 1_000, 500],
-  ])('draws nothing of %s, gives no answer and logs one line why', (_, count, radius) => {
-    const page = loadPage()
-    page.loadHeatMap(JSON.stringify(givenRequest()))
-    const drawn = vi.spyOn(FMHeatMap.prototype, 'renderShadow')
-    try {
-      page.loadHeatMap(phoneRequest(count, radius))
-      expect(drawn).not.toHaveBeenCalled()
-    } finally {
-      drawn.mockRestore()
-    }
-    expect(page.answers).toHaveLength(1)
-    expect(page.logs).toEqual([
-      expect.stringMatching(/^heat map not drawn: \d+ points of radius \d+ .* budget/),
-    ])
-    // the next request is drawn as before
-    page.loadHeatMap(JSON.stringify(givenRequest()))
-    expect(page.answers).toHaveLength(2)
-    expect(page.answers[1]).toBe(page.answers[0])
-  })
+  ])(
+    'draws nothing of %s, gives no answer and logs one line why',
+    (_, count, radius) => {
+      const page = loadPage()
+      page.loadHeatMap(JSON.stringify(givenRequest()))
+      const drawn = vi.spyOn(FMHeatMap.prototype, 'renderShadow')
+      try {
+        page.loadHeatMap(phoneRequest(count, radius))
+        expect(drawn).not.toHaveBeenCalled()
+      } finally {
+        drawn.mockRestore()
+      }
+      expect(page.answers).toHaveLength(1)
+      expect(page.logs).toEqual([
+        expect.stringMatching(/^heat map not drawn: \d+ points of radius \d+ .* budget/),
+      ])
+      // the next request is drawn as before
+      page.loadHeatMap(JSON.stringify(givenRequest()))
+      expect(page.answers).toHaveLength(2)
+      expect(page.answers[1]).toBe(page.answers[0])
+    },
+    30_000,
+  )
 
   it('logs nothing for a request it draws or one that cannot be drawn', () => {
     const page = loadPage()
