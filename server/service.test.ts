@@ -328,13 +328,50 @@ describe('the endpoints a page calls', () => {
     expect(reply).toEqual({ status: 401, body: { code: 103, msg: '登录已失效,请重新登录' } })
   })
 
-  it('answers the bid records by average price for the fleet company that bid', async () => {
-    const body = { requestCompanyId: 'C000000001', pretenderNo: 'ZBD1901280011', length: 10, page: 0 }
-    const reply = await call(api('SELECTBIDRECORDBYAVERAGE_URL'), body, headersOf(fleet))
-    expect(reply.body.code).toBe(100)
-    expect(reply.body.data).toHaveLength(10)
-    const second = await call(api('SELECTBIDRECORDBYAVERAGE_URL'), { ...body, page: 1 }, headersOf(fleet))
-    expect(second.body.data).toHaveLength(2)
+  describe('bid records of a pre-tender', () => {
+    const pretenderNo = 'ZBD2612080002'
+    const bids = (session: Session, page: number, requestCompanyId = session.companyid) =>
+      call(
+        api('SELECTBIDRECORDBYAVERAGE_URL'),
+        { requestCompanyId, pretenderNo, length: 10, page },
+        headersOf(session),
+      )
+
+    it.each([
+      ['U20001', 'C000000001', 3],
+      ['U20002', 'C000000002', 5],
+      ['U10003', 'C000000002', 5],
+    ])('%s sees only the bids of its company %s, ten a page from page 0', async (userid, company, rest) => {
+      const session = await logIn(userid)
+      const pages = await Promise.all([0, 1, 2].map((page) => bids(session, page)))
+      expect(pages.map((p) => (p.body.data as unknown[]).length)).toEqual([10, rest, 0])
+      const rows = pages.flatMap((p) => p.body.data as Array<Record<string, unknown>>)
+      expect(new Set(rows.map((r) => r.requestCompanyId))).toEqual(new Set([company]))
+      expect(rows.every((r) => typeof r.endPoint === 'string' && r.endPoint !== '')).toBe(true)
+    })
+
+    it('refuses a company that is not the session’s: the fixed one asked by the other company', async () => {
+      const other = await logIn('U20002')
+      expect(await bids(other, 0, 'C000000001')).toEqual({
+        status: 403,
+        body: { code: 403, msg: '字段 requestCompanyId 不是登录用户的' },
+      })
+    })
+
+    it('answers the older sample pre-tender and an unknown one', async () => {
+      const first = await call(
+        api('SELECTBIDRECORDBYAVERAGE_URL'),
+        { requestCompanyId: 'C000000001', pretenderNo: 'ZBD1901280011', length: 10, page: 1 },
+        headersOf(fleet),
+      )
+      expect(first.body.data).toHaveLength(2)
+      const unknown = await call(
+        api('SELECTBIDRECORDBYAVERAGE_URL'),
+        { requestCompanyId: 'C000000001', pretenderNo: '', length: 10, page: 0 },
+        headersOf(fleet),
+      )
+      expect(unknown.body).toMatchObject({ code: 100, data: [] })
+    })
   })
 
   it.each([

@@ -26,7 +26,7 @@ const keyFields: Record<(typeof listFiles)[number], string[]> = {
   biddings: ['tenderNo'],
   tenders: ['tenderNo'],
   palletItems: ['pretenderNo'],
-  bidRecords: ['requestCompanyId', 'pretenderNo'],
+  bidRecords: ['requestCompanyId', 'pretenderNo', 'endPoint'],
 }
 
 function readJson(dir: string, name: string): unknown {

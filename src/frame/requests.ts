@@ -511,7 +511,9 @@ export const palletItemForm = [
 
 /** `SELECTBIDRECORDBYAVERAGE_URL`, sent as the record itself. */
 export interface BidRecordQuery extends PageQuery {
+  /** `requestCompanyId` of the stored login record: the service answers only the user's own bids. */
   requestCompanyId?: Passed
+  /** The text stored under "pretenderNo". */
   pretenderNo?: Passed
 }
 
@@ -521,12 +523,6 @@ export const bidRecordForm = [
   'length',
   'page',
 ] as const satisfies Form<BidRecordQuery>
-
-/** The fixed values of the bid-record pages. */
-export const bidRecordDefaults = {
-  requestCompanyId: 'C000000001',
-  pretenderNo: 'ZBD1901280011',
-} as const
 
 // ---- replies ----------------------------------------------------------------------------------
 
