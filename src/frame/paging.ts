@@ -76,3 +76,10 @@ export function paging(): Paging {
     },
   }
 }
+
+/** What the frame's paged list (`PagedList.vue`) reads of a list page: its size, its footer, the pull. */
+export interface PagedListSource {
+  state: { screenWidth: number; screenHeight: number; showLoading: 'show' | 'hide' }
+  /** The user pulled at the end of the list. */
+  onloading(): void
+}

@@ -60,13 +60,16 @@ export async function mountList(
   return list!
 }
 
-/** Scrolls the page's paged list to its end, as a pull at the end of the list does. */
+/** The user turns the wheel over the page's paged list until it stands at its end: a pull. */
 export async function scrollToEnd(wrapper: VueWrapper): Promise<void> {
   const list = wrapper.find('.paged-list')
+  let top = 0
   Object.defineProperties(list.element, {
     scrollHeight: { value: 1000, configurable: true },
     clientHeight: { value: 600, configurable: true },
-    scrollTop: { value: 400, configurable: true },
+    scrollTop: { get: () => top, configurable: true },
   })
+  await list.trigger('wheel', { deltaY: 400 })
+  top = 400
   await list.trigger('scroll')
 }

@@ -79,9 +79,3 @@ export function hasValue(value: unknown): boolean {
 export function unlessRefused<T>(request: Promise<T>): Promise<T> {
   return request.catch(() => new Promise<T>(() => {}))
 }
-
-/** What a paged list reads of its page's behaviour: the list's size and footer, and the pull. */
-export interface PagedListSource {
-  state: { screenWidth: number; screenHeight: number; showLoading: 'show' | 'hide' }
-  onloading(): void
-}

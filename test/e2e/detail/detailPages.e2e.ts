@@ -15,6 +15,8 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
   let server: StaticServer
   const asked: Array<{ path: string; body: string }> = []
   let detailAnswer: Record<string, unknown> = waybill()
+  /** The raw body answered to the actions; the default answer when undefined. */
+  let actionBody: string | undefined
 
   beforeAll(async () => {
     const outDir = await buildPages('detailPages')
@@ -29,6 +31,7 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
       response.writeHead(200, { 'content-type': 'application/json' })
       if (path === 'trans/waybill/appGetWaybillDetailsV2')
         response.end(envelope([detailAnswer, waybill({ orderNo: 'HT-02' })]))
+      else if (actionBody !== undefined) response.end(actionBody)
       else if (path === 'trans/waybill/startCharging')
         response.end(envelope({ statusName: '运输中' }, 100, '开始计费成功'))
       else response.end(envelope(undefined, 100, '回单上传成功'))
@@ -47,6 +50,7 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
     answer: Record<string, unknown>,
   ): Promise<{ page: Page; outside: string[] }> {
     detailAnswer = answer
+    actionBody = undefined
     asked.length = 0
     const page = await browser.newPage({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2 })
     const outside: string[] = []
@@ -117,6 +121,31 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
       identification: '10',
     })
     expect(outside).toEqual([])
+    await page.close()
+  })
+
+  it('sends an arrival and an upload again at once after answers with an HTML body', async () => {
+    // the busy indicator went down at once, yet both buttons stayed dead for 30 s
+    const { page } = await open(
+      'and_wayBillDetail',
+      waybill({ isBicycleSettle: 'DCJS20', isCharging: 'KSJF20', status: 'YDZT30' }),
+    )
+    actionBody = '<html><body>502 Bad Gateway</body></html>'
+    const sent = () => asked.filter((a) => a.path === 'trans/waybill/waybillReturn').length
+    async function arriveAndUpload(): Promise<void> {
+      await page.locator('.action-bar__button', { hasText: '到货确认' }).click()
+      await page.locator('.arrival-popup .action-popup__bar').click()
+      await page.locator('.arrival-popup .action-popup__cancel').click()
+      await page.locator('.action-bar__button', { hasText: '上传回单' }).click()
+      await page.locator('.upload-popup .action-popup__bar').click()
+      await page.locator('.upload-popup .action-popup__cancel').click()
+    }
+    await arriveAndUpload()
+    await expect.poll(sent).toBe(2)
+    await page.waitForTimeout(3000)
+    await arriveAndUpload()
+    await expect.poll(sent, { timeout: 1000 }).toBe(4)
+    expect(await callsOf(page, 'callingLoadingMethod')).toEqual([['1'], ['1'], ['1'], ['1']])
     await page.close()
   })
 })

@@ -1,0 +1,231 @@
+/**
+ * Pulls and guards of the current lists in Chromium: a next page goes out only when the user
+ * pulls at the end of the list, never when the page's own changes make the browser scroll the
+ * box; a departure whose exchange ends without an answer for the page frees the flow at once.
+ * Taps are DOM clicks, so that nothing scrolls but what the test scrolls.
+ */
+import type { Browser, Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import { hasChromium, launchChromium } from '../browser.ts'
+import { buildPages, installHost } from '../pageHost.ts'
+import { serveDirectory, type StaticServer } from '../staticServer.ts'
+
+import { envelope, row } from './listHost.ts'
+
+const listPath = 'trans/waybill/appGetWaybillV3'
+const chargingPath = 'trans/waybill/startCharging'
+
+interface Asked {
+  path: string
+  body: Record<string, unknown>
+}
+
+/** What the stand-in service answers; each test sets it before it opens its page. */
+interface Answers {
+  /** The rows of the first page of each tab. */
+  tabs: Array<Array<Record<string, unknown>>>
+  /** The rows of the first-tab reload after a departure. */
+  reload: Array<Record<string, unknown>>
+  /** The raw body answered to a departure. */
+  charging: string
+}
+
+const modules = [
+  { id: 'and_wayBillConfirm', login: { isBicycleSettle: 'DCJS10' } },
+  { id: 'and_wayBillManage', login: {} },
+] as const
+
+describe.runIf(hasChromium)('pulls and guards of the current lists in Chromium', () => {
+  let browser: Browser
+  let server: StaticServer
+  const asked: Asked[] = []
+  let answers: Answers
+
+  const rows = (count: number, fields: Record<string, unknown> = {}) =>
+    Array.from({ length: count }, () => row(fields))
+
+  beforeAll(async () => {
+    const outDir = await buildPages('listPulls')
+    server = await serveDirectory(outDir, (request, response, text) => {
+      if (!request.url?.startsWith('/api/')) return false
+      const path = request.url.slice('/api/'.length)
+      const body = JSON.parse(text) as Record<string, unknown>
+      asked.push({ path, body })
+      response.writeHead(200, { 'content-type': 'application/json' })
+      if (path === chargingPath) return (response.end(answers.charging), true)
+      if (path !== listPath) return (response.end(envelope({ data: [] })), true)
+      const page = Number(body.page)
+      const tab = Number(body.confirmed)
+      if (typeof body.confirmed === 'number') {
+        response.end(
+          envelope({ data: page === 1 ? answers.tabs[tab] : [], total: answers.tabs[tab]!.length }),
+        )
+      } else if (!('travelNo' in body)) {
+        response.end(envelope({ data: answers.reload }))
+      } else {
+        // every next page is empty: the footer shows and hides, the worst case for a box at its end
+        response.end(envelope({ data: [] }))
+      }
+      return true
+    })
+    browser = await launchChromium()
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await server?.close()
+  })
+
+  async function open(id: string, login: Record<string, unknown>, tabs: Answers['tabs']): Promise<Page> {
+    answers = { tabs, reload: [], charging: envelope(null, 100, '出发成功') }
+    const page = await browser.newPage({ viewport: { width: 375, height: 740 }, hasTouch: true })
+    await installHost(page, {
+      baseUrl: `${server.url}api/`,
+      login: {
+        userid: 'U1001',
+        companyid: 'C2001',
+        token: 'tk-pulls',
+        source: 'app',
+        requestCompanyid: 'C2001',
+        requestCompanyId: 'C2001',
+        requestUserId: 'U1001',
+        platform: 'android',
+        screenWidth: 750,
+        screenHeight: 1480,
+        ...login,
+      },
+    })
+    await page.goto(`${server.url}${id}.html`)
+    await expect.poll(() => page.locator('.waybill-card').count()).toBe(tabs[0]!.length)
+    return page
+  }
+
+  /** The list requests sent from now on, as the test reads them later. */
+  function listAsksFromNow(): () => Array<Record<string, unknown>> {
+    const from = asked.length
+    return () =>
+      asked
+        .slice(from)
+        .filter((a) => a.path === listPath)
+        .map((a) => a.body)
+  }
+
+  const box = (page: Page) => page.locator('.paged-list')
+  const scrollBoxTo = (page: Page, top: number | 'end') =>
+    box(page).evaluate((el, t) => {
+      el.scrollTop = t === 'end' ? el.scrollHeight : t
+    }, top)
+  const domClick = (target: Locator) => target.evaluate((el) => (el as HTMLElement).click())
+  const pages = (asks: Array<Record<string, unknown>>) => asks.map((b) => [b.confirmed, b.page])
+
+  it.each(modules)('$id: scrolled to 300 px, a tab tap sends page 1 only', async ({ id, login }) => {
+    const page = await open(id, login, [rows(5), rows(1), []])
+    await scrollBoxTo(page, 300)
+    await page.waitForTimeout(200)
+    const sent = listAsksFromNow()
+    await domClick(page.locator('.tab-header__tab').nth(1))
+    await expect.poll(() => page.locator('.waybill-card').count()).toBe(1)
+    await page.waitForTimeout(1500)
+    expect(pages(sent())).toEqual([[1, 1]])
+    await page.close()
+  })
+
+  it('and_wayBillConfirm: a departure whose reload returns 2 of 5 rows sends that reload only', async () => {
+    const page = await open('and_wayBillConfirm', { isBicycleSettle: 'DCJS10' }, [
+      rows(5, { isCharging: 'KSJF10' }),
+      [],
+      [],
+    ])
+    answers.reload = rows(2, { isCharging: 'KSJF20' })
+    await scrollBoxTo(page, 300)
+    await page.waitForTimeout(200)
+    const sent = listAsksFromNow()
+    await domClick(page.locator('.card-buttons__button--start').first())
+    await domClick(page.locator('.van-dialog__confirm'))
+    await expect.poll(() => page.locator('.waybill-card').count()).toBe(2)
+    await page.waitForTimeout(3000)
+    expect(sent()).toEqual([
+      { requestUserId: 'U1001', page: 1, length: 5, confirmed: '0', isBicycleSettle: 'DCJS10' },
+    ])
+    await page.close()
+  })
+
+  it.each(modules)(
+    '$id: a scroll of the user to the end sends one next page, and a row leaving there sends nothing',
+    async ({ id, login }) => {
+      const page = await open(id, login, [rows(5), [], []])
+      const pulled = listAsksFromNow()
+      // the page's own scroll to the end is no pull
+      await scrollBoxTo(page, 'end')
+      await page.waitForTimeout(300)
+      await scrollBoxTo(page, 0)
+      const area = (await box(page).boundingBox())!
+      await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2)
+      await page.mouse.wheel(0, 4000)
+      await expect.poll(() => pulled().length).toBe(1)
+      await page.waitForTimeout(1500)
+      expect(pages(pulled())).toEqual([['0', 2]])
+
+      const afterRow = listAsksFromNow()
+      const last = await page.locator('.card-route__no').last().textContent()
+      await page.evaluate(
+        (no) =>
+          window.dispatchEvent(
+            new CustomEvent('refreshData', { detail: { mainProductFullNo: no, confirmed: '0' } }),
+          ),
+        last!.replace('装车清单号:', ''),
+      )
+      await expect.poll(() => page.locator('.waybill-card').count()).toBe(4)
+      await page.waitForTimeout(1500)
+      expect(afterRow()).toEqual([])
+      await page.close()
+    },
+  )
+
+  it.each(modules)('$id: a short list pages on an upward drag at its end', async ({ id, login }) => {
+    const page = await open(id, login, [rows(5), rows(1), []])
+    await domClick(page.locator('.tab-header__tab').nth(1))
+    await expect.poll(() => page.locator('.waybill-card').count()).toBe(1)
+    const sent = listAsksFromNow()
+    const area = (await box(page).boundingBox())!
+    const x = area.x + area.width / 2
+    const touch = await page.context().newCDPSession(page)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 500 }] })
+    for (const y of [480, 450, 400, 350]) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(() => sent().length).toBe(1)
+    await page.waitForTimeout(1000)
+    expect(pages(sent())).toEqual([['1', 2]])
+    await page.close()
+  })
+
+  it('and_wayBillConfirm: a departure answered with an HTML body frees the flow for the next row', async () => {
+    // the flow stayed locked for 30 s after the busy indicator went down
+    const page = await open('and_wayBillConfirm', { isBicycleSettle: 'DCJS10' }, [
+      rows(2, { isCharging: 'KSJF10' }),
+      [],
+      [],
+    ])
+    answers.charging = '<html><body>502 Bad Gateway</body></html>'
+    const from = asked.length
+    const departures = () =>
+      asked
+        .slice(from)
+        .filter((a) => a.path === chargingPath)
+        .map((a) => a.body.waybillNo)
+    const starts = page.locator('.card-buttons__button--start')
+    await domClick(starts.nth(0))
+    await domClick(page.locator('.van-dialog__confirm'))
+    await expect.poll(departures).toHaveLength(1)
+    await page.waitForTimeout(3000)
+    await domClick(starts.nth(1))
+    await domClick(page.locator('.van-dialog__confirm'))
+    await expect.poll(departures, { timeout: 1000 }).toHaveLength(2)
+    const numbers = await page.locator('.card-goods__line').allTextContents()
+    expect(departures().map((no) => numbers.some((line) => line.endsWith(String(no))))).toEqual([true, true])
+    await page.close()
+  })
+})
