@@ -33,7 +33,9 @@ const measureAppend = `function (count, pull) {
     })
     watch.observe(document.body, { childList: true, subtree: true })
     if (pull) {
+      // a pull is the user's: a turn of the wheel, then the scroll it makes
       var list = document.querySelector('.paged-list')
+      list.dispatchEvent(new WheelEvent('wheel', { deltaY: list.scrollHeight }))
       list.scrollTo(0, list.scrollHeight)
     }
   })

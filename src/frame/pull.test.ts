@@ -84,6 +84,28 @@ describe('a pull at the end of a list', () => {
       1,
     ],
     [
+      'one wheel spin going on through a page of new rows to the next end',
+      (b) => {
+        wheelTo(b, 400)
+        b.wait(50)
+        b.resize(1500)
+        b.wait(50)
+        wheelTo(b, 900)
+      },
+      2,
+    ],
+    [
+      'one wheel spin going on at an end that has not moved',
+      (b) => {
+        wheelTo(b, 400)
+        b.wait(50)
+        b.watch.wheel(b.box, 100)
+        b.wait(50)
+        b.watch.wheel(b.box, 100)
+      },
+      1,
+    ],
+    [
       'a second wheel once the first has settled',
       (b) => {
         wheelTo(b, 400)

@@ -9,9 +9,11 @@
  * by itself: an upward drag, a wheel turned down, a key that scrolls down. That is how a list
  * whose rows do not fill the box pages at all.
  *
- * One gesture gives at most one pull. A gesture lasts while its input goes on and the scrolling
- * it started has not settled (a flick's momentum, a smooth scroll): a finger down and up again,
- * a turn of the wheel, a key press (its repeats included).
+ * A gesture pulls once at each end it reaches: after a pull it pulls again only at an end that
+ * lies further on, once rows have come in (a long wheel spin through a list that keeps growing).
+ * A gesture lasts while its input goes on and the scrolling it started has not settled (a flick's
+ * momentum, a smooth scroll): a finger down and up again, a turn of the wheel, a key press (its
+ * repeats included).
  */
 
 /** The sizes of the box that tell where its content stands. */
@@ -54,7 +56,8 @@ export function pullWatch(onPull: () => void, options: PullOptions): PullWatch {
   const now = options.now ?? (() => performance.now())
   let touching = false
   let openUntil = -Infinity
-  let pulled = false
+  /** The content height at the gesture's last pull; undefined while it has not pulled. */
+  let pulledAt: number | undefined
   let lastTop = 0
   let dragFrom = 0
 
@@ -65,13 +68,13 @@ export function pullWatch(onPull: () => void, options: PullOptions): PullWatch {
   }
 
   function begin(box: ScrollMetrics): void {
-    pulled = false
+    pulledAt = undefined
     lastTop = box.scrollTop
   }
 
-  function pull(): void {
-    if (pulled) return
-    pulled = true
+  function pull(box: ScrollMetrics): void {
+    if (pulledAt !== undefined && box.scrollHeight <= pulledAt) return
+    pulledAt = box.scrollHeight
     onPull()
   }
 
@@ -81,12 +84,12 @@ export function pullWatch(onPull: () => void, options: PullOptions): PullWatch {
       lastTop = box.scrollTop
       if (!open()) return
       holdFor(settleMs)
-      if (forward && atEnd(box)) pull()
+      if (forward && atEnd(box)) pull(box)
     },
     wheel(box, deltaY) {
       if (!open()) begin(box)
       holdFor(inputHoldMs)
-      if (deltaY > 0 && atEnd(box)) pull()
+      if (deltaY > 0 && atEnd(box)) pull(box)
     },
     touchStart(box, y) {
       begin(box)
@@ -95,7 +98,7 @@ export function pullWatch(onPull: () => void, options: PullOptions): PullWatch {
     },
     touchMove(box, y) {
       if (!touching) return
-      if (dragFrom - y >= dragDistance && atEnd(box)) pull()
+      if (dragFrom - y >= dragDistance && atEnd(box)) pull(box)
     },
     touchEnd(fingers) {
       if (fingers > 0 || !touching) return
@@ -107,7 +110,7 @@ export function pullWatch(onPull: () => void, options: PullOptions): PullWatch {
       const down = downKeys.has(key) && !(key === ' ' && shift)
       if (!repeat || !open()) begin(box)
       holdFor(inputHoldMs)
-      if (down && atEnd(box)) pull()
+      if (down && atEnd(box)) pull(box)
     },
   }
 }

@@ -165,8 +165,10 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
     'uploads a receipt from the fleet detail over the fleet list on %s, and the list drops the row',
     async (platform) => {
       const list = await openFleetList(platform)
-      // the waybills that settle per vehicle offer no upload in the fleet detail: pull the next page
-      await list.locator('.paged-list').evaluate((el) => (el.scrollTop = el.scrollHeight))
+      // the waybills that settle per vehicle offer no upload in the fleet detail: the user pulls
+      // the next page with the wheel
+      await list.locator('.paged-list').hover()
+      await page.mouse.wheel(0, 6000)
       const other = list.locator('.waybill-card', { hasText: '苏E6K889' }).first()
       await expect.poll(() => other.count()).toBe(1)
       const waybillNo = /YD\d+/.exec((await other.textContent()) ?? '')![0]
@@ -183,8 +185,7 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
       // the detail stays for the 1000 ms after its toast, then closes itself
       expect(await ids()).toEqual(['and_wayBillManage', 'and_wayBillManageDetail'])
       await expect.poll(ids, { timeout: 4000 }).toEqual(['and_wayBillManage'])
-      // popFlag "1": tab "0" is asked again at the page the list stands at (a shorter list may
-      // then pull further pages, as the footer comes into view)
+      // popFlag "1": tab "0" is asked again at the page the list stands at
       await expect
         .poll(() => listBodies[before])
         .toMatchObject({ requestUserId: 'U20001', confirmed: 0, page: 2, app: '01' })
