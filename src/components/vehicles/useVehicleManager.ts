@@ -130,7 +130,8 @@ export function useVehicleManager(form: VehicleForm) {
     void unlessRefused(api.post(URL.SELECTDRIVERVEHICLE1(), state.loadUserInfo, body)).then((reply) => {
       if (!current()) return
       const answer = readRowPage(reply)
-      if (answer.kind === 'page') state.list = answer.rows
+      // the list of the duplicate check stays as it was when the reply carries no row page
+      if (answer.kind === 'page' && answer.rowPage) state.list = answer.rows
       else if (emptying) clearRows()
     })
   }

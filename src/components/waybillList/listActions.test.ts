@@ -417,6 +417,50 @@ describe('refresh after a detail', () => {
   })
 })
 
+describe('answers without a row list', () => {
+  const answers = {
+    'data null': { body: { code: 100, msg: 'ok', data: null } },
+    'data missing': { body: { code: 100, msg: 'ok' } },
+    'a body that is no envelope': { body: [givenRow({ mainProductListNo: 'ZC9' })] },
+  }
+
+  /** Runs the operation on a list of ZC1 and ZC2 with `reply` as the list answer. */
+  const operations = {
+    async 'the first-tab reload'(host: TestHost, list: CurrentList) {
+      host.http.on(chargingPath, answer(100, '出发成功'))
+      list.startBilling('YD7', 'C7', 'ZC7')
+      list.dialogConfirmBtnClicked()
+    },
+    async 'the re-read of a row'(host: TestHost) {
+      host.emit('refreshData', { mainProductFullNo: 'ZC1', confirmed: '1' })
+    },
+    async 'the tab query after a row left'(host: TestHost) {
+      host.emit('refreshData', { mainProductFullNo: 'ZC1', confirmed: '0', popFlag: '1' })
+    },
+  }
+
+  it.each([
+    ['the first-tab reload', 'data null', []],
+    ['the first-tab reload', 'data missing', []],
+    ['the first-tab reload', 'a body that is no envelope', ['ZC1', 'ZC2']],
+    ['the re-read of a row', 'data null', ['ZC1', 'ZC2']],
+    ['the re-read of a row', 'data missing', ['ZC1', 'ZC2']],
+    ['the re-read of a row', 'a body that is no envelope', ['ZC1', 'ZC2']],
+    ['the tab query after a row left', 'data null', []],
+    ['the tab query after a row left', 'data missing', []],
+    ['the tab query after a row left', 'a body that is no envelope', ['ZC2']],
+  ] as const)('%s answered with %s leaves %j', async (operation, reply, left) => {
+    // an envelope without rows kept the rows as they were
+    const { host, list } = await openList(driverCurrentList)
+    host.http.on(listPath, answers[reply])
+    await operations[operation](host, list)
+    await settle()
+    expect(list.state.waybillHistoryList.map((r) => r.mainProductListNo)).toEqual(left)
+    // no row page, no count: the count of tab 0 is the start's
+    expect(list.counts.value['0']).toBe('2')
+  })
+})
+
 describe('opening a detail', () => {
   it.each([
     [

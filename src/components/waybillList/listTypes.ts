@@ -32,10 +32,14 @@ export interface QueryFilter {
   mainProductListNo?: unknown
 }
 
-/** What a list answer gives: a row page, or nothing usable. */
+/** What a list answer gives: the rows of an envelope, or nothing usable. */
 export type RowAnswer =
-  | { kind: 'page'; rows: WaybillRow[]; total: unknown }
-  /** No envelope data, data that is no row page, or rows that are not records. */
+  /**
+   * An envelope: its rows, none when it carries no row list (no `data`, `data` null, a `RowPage`
+   * without rows); `rowPage` tells whether it carries a `RowPage`, whose `total` is then read.
+   */
+  | { kind: 'page'; rows: WaybillRow[]; rowPage: boolean; total: unknown }
+  /** A body that is not an envelope at all (a list, a text): the list stays as it was. */
   | { kind: 'malformed' }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -43,17 +47,17 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Reads the `RowPage` out of a resolved reply. A page without a row list counts as a page
- * without rows; anything else that is not a row page is malformed and changes nothing.
+ * Reads the rows out of a resolved reply. An envelope without a row list counts as an answer
+ * without rows; an element of the row list that is no record is no row. Only a body that is not
+ * an envelope at all is malformed and changes nothing.
  */
 export function readRowPage(reply: unknown): RowAnswer {
   const envelope = isRecord(reply) ? reply.data : undefined
-  const page = isRecord(envelope) ? envelope.data : undefined
-  if (!isRecord(page)) return { kind: 'malformed' }
-  const rows = page.data
-  if (rows === undefined || rows === null) return { kind: 'page', rows: [], total: page.total }
-  if (!Array.isArray(rows) || !rows.every(isRecord)) return { kind: 'malformed' }
-  return { kind: 'page', rows: rows as WaybillRow[], total: page.total }
+  if (!isRecord(envelope)) return { kind: 'malformed' }
+  const page = envelope.data
+  if (!isRecord(page)) return { kind: 'page', rows: [], rowPage: false, total: undefined }
+  const rows = Array.isArray(page.data) ? (page.data.filter(isRecord) as WaybillRow[]) : []
+  return { kind: 'page', rows, rowPage: true, total: page.total }
 }
 
 /** The business code and message of an action's reply. */

@@ -121,19 +121,25 @@ describe('tab counts and rows', () => {
   })
 
   it.each([
-    ['no data', { body: { code: 100 } }],
-    ['data that is no row page', { body: { code: 100, data: 'busy' } }],
-    ['rows that are not records', { body: { code: 100, data: { data: [1, 'x'], total: 2 } } }],
-  ])('keeps the list and the counts on an answer with %s', async (_what, reply) => {
+    ['no data', '1', { body: { code: 100 } }],
+    ['data null', '1', { body: { code: 100, data: null } }],
+    ['data that is no row page', '1', { body: { code: 100, data: 'busy' } }],
+    [
+      'a row page whose rows are not records',
+      '2',
+      { body: { code: 100, data: { data: [1, 'x'], total: 2 } } },
+    ],
+    ['a body that is no envelope', '1', { body: [givenRow()] }],
+  ])('an answer with %s shows no rows; the count then reads %s', async (_what, count, reply) => {
     const host = installTestHost({ login: { isBicycleSettle: 'DCJS10' } })
     host.http.on(listPath, rowPage([givenRow({ waybillNo: 'KEEP' })], 1))
     const list = await mountList(driverCurrentList)
     host.http.on(listPath, reply)
     list.bidding()
     await settle()
-    // the tap emptied the list; the malformed answer leaves it as the tap left it
     expect(list.state.waybillHistoryList).toEqual([])
-    expect(list.counts.value['0']).toBe('1')
+    // only a row page renews the count
+    expect(list.counts.value['0']).toBe(count)
     list.onloading()
     await settle()
     expect(list.state.showLoading).toBe('hide')

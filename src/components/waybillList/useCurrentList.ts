@@ -250,7 +250,8 @@ export function useCurrentList(options: CurrentListOptions) {
           if (current()) state.showLoading = 'hide'
           return
         }
-        if (seq === countSeq[t]) state[countField[t]] = shown(answer.total)
+        // an envelope without a row page leaves the count as it was; a page without `total` empties it
+        if (seq === countSeq[t] && answer.rowPage) state[countField[t]] = shown(answer.total)
         log(`赋值数据集${JSON.stringify(state.waybillHistoryList)}`)
         if (!current()) return
         if (tab !== 'all' || t === '0') {
