@@ -685,6 +685,60 @@ describe('grab orders', () => {
   })
 })
 
+describe('price biddings', () => {
+  const bidding = (body: Body, session = driver) =>
+    call(api('getJjTenderDetails_URL'), body, headersOf(session))
+  const open = { tenderNo: 'JJ202612180001', companyId: 'C000000321' }
+  const won = { tenderNo: 'JJ202612180002', companyId: 'C000000456' }
+
+  it("answers the asking company's own state and offer, and never the other bidders", async () => {
+    const reply = await bidding({ ...won, bidderCompanyId: 'C000000001' })
+    expect(reply.body).toMatchObject({
+      code: 100,
+      data: { tenderStatus: 'JJZZ50', settleType: '20', offerPriceTax: '108.00', offerPriceTaxNo: '99.08' },
+    })
+    expect(reply.body.data).not.toHaveProperty('bidders')
+    expect(reply.body.data).not.toHaveProperty('bidderCompanyId')
+  })
+
+  it("gives a company without an entry the bidding's own state and no offer", async () => {
+    const other = await logIn('U10003')
+    const reply = await bidding({ ...open, bidderCompanyId: 'C000000002' }, other)
+    expect(reply.body).toMatchObject({ code: 100, data: { tenderStatus: 'JJZZ20' } })
+    const data = reply.body.data as Body
+    expect([data.offerPriceTax, data.offerPriceTaxNo, data.bidders]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ])
+    const own = await bidding({ ...open, bidderCompanyId: 'C000000001' })
+    expect(own.body.data).toMatchObject({ tenderStatus: 'JJZZ30', offerPriceTax: '56.00' })
+  })
+
+  it('answers the oldest body, and one without a bidder, for the session company', async () => {
+    const reply = await bidding({ tenderNo: 'JJ202612180001' })
+    expect(reply.body.data).toMatchObject({ tenderStatus: 'JJZZ30', offerPriceTaxNo: '51.38' })
+  })
+
+  it('refuses an unknown bidding as not found', async () => {
+    expect(await bidding({ tenderNo: 'JJ000000000000', bidderCompanyId: 'C000000001' })).toEqual({
+      status: 200,
+      body: { code: 101, msg: '没有找到该竞价', data: null },
+    })
+  })
+
+  // without the check, naming another company read that company's offer and bids
+  it.each([
+    ['getJjTenderDetails_URL', won],
+    ['GetBidDetail_URL', { tenderNo: 'ZB202612150001', companyId: 'C000000321' }],
+    ['GetBidDetail_URL_Android', { tenderNo: 'ZB202612150001', companyId: 'C000000321' }],
+  ] as const)('%s refuses a bidder that is not the session company', async (key, body) => {
+    const other = await logIn('U10003')
+    const reply = await call(api(key), { ...body, bidderCompanyId: 'C000000001' }, headersOf(other))
+    expect(reply).toEqual({ status: 403, body: { code: 403, msg: '字段 bidderCompanyId 不是登录用户的' } })
+  })
+})
+
 describe('photo uploads and files', () => {
   const upload = (bytes: Buffer, headers: Record<string, string>, type = 'image/png') =>
     fetch(`${service.url}shell-api/upload`, {

@@ -61,6 +61,8 @@ const identityFields: ReadonlyArray<[string, (user: DevUser) => string]> = [
   ['requestcompanyId', (u) => u.companyid],
   // the grabbing carrier: the one requester the oldest grab-order query names
   ['robberCompanyId', (u) => u.companyid],
+  // the bidding carrier of the bidding and tender queries: its offers and bids are its own
+  ['bidderCompanyId', (u) => u.companyid],
 ]
 
 // the service answers only under its own loopback names, so a page of another site that a

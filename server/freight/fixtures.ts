@@ -23,7 +23,7 @@ const keyFields: Record<(typeof listFiles)[number], string[]> = {
   vehicles: ['rowid', 'vehicleNo', 'driverId'],
   settlements: ['driverId', 'payReportNo', 'createDate'],
   robbed: ['robbedNo'],
-  biddings: ['tenderNo'],
+  biddings: ['tenderNo', 'bidders'],
   tenders: ['tenderNo'],
   palletItems: ['pretenderNo'],
   bidRecords: ['requestCompanyId', 'pretenderNo', 'endPoint'],

@@ -384,7 +384,26 @@ export const robbedDetail: Operation = {
     return record ? ok(record) : refuse('没有找到该抢单', null)
   },
 }
-export const biddingDetail = recordBy((s) => s.biddings, 'tenderNo', '没有找到该竞价')
+
+/**
+ * One price bidding by its number, as the asking carrier sees it: the state and the offer are
+ * the entry of the session's company in `bidders`; a company without an entry gets the
+ * bidding's own state and no offer. A `bidderCompanyId` in the body is the session's company
+ * (the service refuses any other), so no company reads another's offer.
+ */
+export const biddingDetail: Operation = {
+  required: ['tenderNo'],
+  run(context) {
+    const tenderNo = text(context.body, 'tenderNo')
+    const record = context.state.biddings.find((r) => String(r.tenderNo) === tenderNo)
+    if (!record) return refuse('没有找到该竞价', null)
+    const { bidders, ...bidding } = record
+    const entries = Array.isArray(bidders) ? (bidders as Plain[]) : []
+    const own = entries.find((entry) => entry.bidderCompanyId === context.user.companyid)
+    const { bidderCompanyId: _company, ...offer } = own ?? {}
+    return ok({ ...bidding, ...offer })
+  },
+}
 export const tenderDetail = recordBy((s) => s.tenders, 'tenderNo', '没有找到该招标')
 
 /** Pages of a list of records of one pre-tender, counted from page 0. */

@@ -116,7 +116,10 @@ export interface Fixtures {
   settlements: Settlement[]
   /** Grab orders, by `robbedNo`. */
   robbed: Plain[]
-  /** Price biddings, by `tenderNo`. */
+  /**
+   * Price biddings, by `tenderNo`: the bidding with its own state, and in `bidders` one entry per
+   * bidding company (`bidderCompanyId`, and its `tenderStatus`, `offerPriceTax`, `offerPriceTaxNo`).
+   */
   biddings: Plain[]
   /** Tenders with their pallets and bids, by `tenderNo`. */
   tenders: Plain[]

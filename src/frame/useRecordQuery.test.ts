@@ -2,7 +2,7 @@ import { defineComponent, h, shallowReactive } from 'vue'
 import { describe, expect, it } from 'vitest'
 
 import type { ReplySpec } from '../../test/host/fakeHttp.ts'
-import { installTestHost, mountPage, settle } from '../../test/host/testHost.ts'
+import { installTestHost, mountPage, settle, type TestHost } from '../../test/host/testHost.ts'
 import type { LoginMessage } from './login.ts'
 import {
   recordQueryStart,
@@ -20,8 +20,10 @@ async function started(
   options: Partial<RecordQueryOptions<State>> = {},
   reply: ReplySpec | 'hold' = { body: { code: 100, data: { tenderNo: 'JJ1' } } },
   login: Partial<LoginMessage> = {},
+  prepare: (host: TestHost) => void = () => {},
 ) {
   const host = installTestHost({ login: { tenderNo: 'JJ1', iphoneType: '667', ...login } })
+  prepare(host)
   if (reply !== 'hold') host.http.on(path, reply)
   const state: State = shallowReactive({ ...recordQueryStart(1200), copied: [], bidder: undefined })
   const Page = defineComponent({
@@ -68,6 +70,18 @@ describe('the start of a record page', () => {
       [path, '{"tenderNo":"JJ1","bidderCompanyId":"C9"}'],
     ])
   })
+
+  it.each([undefined, null, 'U1001'])(
+    'keeps its start state and sends nothing when LoginMessage is %j',
+    async (record) => {
+      const { host, state } = await started({}, 'hold', {}, (h) => {
+        ;(h.objects.PageConfig as { LoginMessage: unknown }).LoginMessage = record
+      })
+      expect(host.http.requests).toEqual([])
+      expect(host.calls).toEqual([])
+      expect(state).toMatchObject({ loadUserInfo: {}, phoneType: '', Height: 1200, param: {} })
+    },
+  )
 
   it('runs the query before the height when the page says so', async () => {
     const { lines } = await started({ steps: startSteps.queryFirst }, 'hold')

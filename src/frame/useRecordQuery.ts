@@ -115,7 +115,9 @@ export function useRecordQuery<S extends RecordQueryState>(state: S, options: Re
   }
 
   function start(): void {
-    const login = loginMessage()
+    const login: unknown = loginMessage()
+    // opened without its record, the page has nothing to ask for and keeps its start state
+    if (!isRecord(login)) return
     state.loadUserInfo = login
     state.phoneType = login.iphoneType
     options.onLogin?.(login)
