@@ -222,7 +222,7 @@ describe('the endpoints a page calls', () => {
       },
       'requestUserId',
       (data) =>
-        expect(data).toMatchObject({ countResult: 6, tWaybillModelPage: { data: expect.any(Array) } }),
+        expect(data).toMatchObject({ countResult: 13, tWaybillModelPage: { data: expect.any(Array) } }),
     ],
     [
       'settlement list',
@@ -625,6 +625,30 @@ describe('what a user sees and changes', () => {
     })
     expect(deleted.body).toMatchObject({ code: 100, msg: '删除成功' })
     expect((await vehicles()).map((v) => v.vehicleNo)).not.toContain('沪E12D34')
+  })
+
+  it('pages the history of finished waybills over two months, both settlement modes', async () => {
+    const pageOf = async (page: number) =>
+      (
+        await asDriver('appGetHistory_url', {
+          requestUserId: 'U10001',
+          length: 5,
+          page,
+          startDate: '',
+          endDate: '',
+          requestCompanyId: 'C000000001',
+        })
+      ).body.data as { tWaybillModelPage: { data: Body[] }; countResult: number }
+    const pages = await Promise.all([1, 2, 3, 4].map(pageOf))
+    // earlier tests return receipts, which can only add to the finished waybills
+    const found = pages[0]!.countResult
+    expect(found).toBeGreaterThanOrEqual(13)
+    expect(found).toBeLessThanOrEqual(15)
+    expect(pages.map((p) => p.tWaybillModelPage.data.length)).toEqual([5, 5, found - 10, 0])
+    const rows = pages.flatMap((p) => p.tWaybillModelPage.data)
+    expect(new Set(rows.map((w) => String(w.loadDate).slice(0, 7)))).toEqual(new Set(['2026-12', '2026-11']))
+    expect(new Set(rows.map((w) => w.isBicycleSettle))).toEqual(new Set(['DCJS10', 'DCJS20']))
+    expect(new Set(rows.map((w) => w.waybillNo)).size).toBe(found)
   })
 
   it('narrows the history to a date range and sums its weight', async () => {

@@ -40,18 +40,19 @@ export const detailPages = {
 
 /**
  * Stores the hand-off, then opens the detail, only when the store answered "success": a detail
- * opened after a failed write would read the previous waybill's record. Resolves whether the
- * detail was opened.
+ * opened after a failed write would read the previous waybill's record. `on` is the platform
+ * whose call opens it: given as the form of a page component, or read from the `platform` of a
+ * login record. Resolves whether the detail was opened.
  */
 export async function openWaybillDetail(
   handoff: WaybillHandoff,
   kind: DetailKind,
-  login: LoginMessage,
+  on: LoginMessage | 'android' | 'ios',
 ): Promise<boolean> {
   const stored = await storageWrite(handoffStorageKey, requestBody(handoff, handoffForm))
   if (!stored) return false
   const page = detailPages[kind]
-  if (isIos(login)) bridge()[page.iosCall](page.iosScreen)
+  if (typeof on === 'string' ? on === 'ios' : isIos(on)) bridge()[page.iosCall](page.iosScreen)
   else bridge().callNative(JSON.stringify(nativeData(page.android)))
   return true
 }

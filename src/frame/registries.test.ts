@@ -41,6 +41,15 @@ describe('registries', () => {
     ['and_history', 'HelloWorld', 'vehicles/VehicleManagerDupCheckInHistory.vue'],
     ['and_wayBillConfirm', 'andNewWayBillConfirm', 'waybillList/AndNewWayBillConfirm.vue'],
     ['and_robDetail', 'andNewWayBillConfirm', 'waybillList/AndNewWayBillConfirmRegistry34.vue'],
+    ['and_daySettle', 'andSettle', 'settlement/AndSettle.vue'],
+    ['and_wayBillList', 'andSettle', 'settlement/AndSettleEarlier.vue'],
+    ['and_wayBillList', 'iosSettle', 'settlement/IosSettleEarlier.vue'],
+    ['and_wayBillDetail', 'iosSettle', 'settlement/IosSettle.vue'],
+    ['and_wayBillList', 'andWayBillList', 'history/AndWayBillList.vue'],
+    ['and_tenderDetail', 'andWayBillList', 'history/AndWayBillList.vue'],
+    ['and_biddingDetail', 'andWayBillList', 'history/AndWayBillListEarlier.vue'],
+    ['and_wayBillConfirm', 'andWayBillList', 'history/AndWayBillListEarlier.vue'],
+    ['and_robDetail', 'iosWayBillList', 'history/IosWayBillList.vue'],
   ])('%s binds %s to %s', (moduleId, name, file) => {
     expect(pageFileFor(moduleId, name)).toBe(file)
   })

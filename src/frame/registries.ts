@@ -168,6 +168,21 @@ const bindings: Readonly<Record<string, readonly Binding[]>> = {
     { registries: [34], file: 'waybillList/AndNewWayBillConfirmCarRegistry34.vue' },
     { file: 'waybillList/AndNewWayBillConfirmCar.vue' },
   ],
+  andWayBillList: [
+    {
+      modules: ['and_biddingDetail', 'and_robDetail', 'and_wayBillConfirm'],
+      file: 'history/AndWayBillListEarlier.vue',
+    },
+    { file: 'history/AndWayBillList.vue' },
+  ],
+  andSettle: [
+    { modules: ['and_wayBillList'], file: 'settlement/AndSettleEarlier.vue' },
+    { file: 'settlement/AndSettle.vue' },
+  ],
+  iosSettle: [
+    { modules: ['and_wayBillList'], file: 'settlement/IosSettleEarlier.vue' },
+    { file: 'settlement/IosSettle.vue' },
+  ],
   ...single({
     waybillList: ['wayBillConfirmO', 'wayBillManageO', 'andWayBillManage', 'andWayBillConfirm'],
     waybillDetail: [
@@ -206,8 +221,7 @@ const bindings: Readonly<Record<string, readonly Binding[]>> = {
       'iosTenderDetail',
     ],
     waterway: ['bundleGoods', 'BidMateDetail', 'BidFlowDetail'],
-    history: ['andWayBillList', 'iosWayBillList'],
-    settlement: ['andSettle', 'iosSettle'],
+    history: ['iosWayBillList'],
     practice: ['tranning', 'tranning2', 'tranning3', 'tranning4', 'tranning5', 'tranning6', 'tranning7'],
   }),
 }
