@@ -9,12 +9,10 @@ import type { ApiRequest, Api, HttpResponse } from '@/frame/api.ts'
 import { loginMessage } from '@/frame/host.ts'
 import { loginStorageKey, type LoginMessage } from '@/frame/login.ts'
 import { isRecord } from '@/frame/orders.ts'
-import type { Paging } from '@/frame/paging.ts'
+import type { PagedListSource, Paging } from '@/frame/paging.ts'
 import { storeLoginRecord } from '@/frame/session.ts'
 import { designWidth, setAndroidScreen, setIosScreen, type SizingRule } from '@/frame/sizing.ts'
 import { shownText } from '@/frame/values.ts'
-
-import type { PagedListSource } from '../waybillList/listTypes.ts'
 
 /**
  * The component a page is, whatever `platform` of `LoginMessage` says: the form alone decides
