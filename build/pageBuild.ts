@@ -20,6 +20,8 @@ export interface PageBuildOptions {
   extra?: Record<string, string>
   sourcemap?: boolean
   logLevel?: LogLevel
+  /** Writes the manifest of each bundle to `.vite/manifest-<n>.json`: what each entry loads. */
+  manifests?: boolean
 }
 
 type Input = string | string[] | Record<string, string> | undefined
@@ -45,14 +47,15 @@ export function moduleEntries(): string[] {
 }
 
 /** One bundle of `entries` with the page configuration. */
-function buildGroup(entries: readonly string[], outDir: string, options: PageBuildOptions) {
+function buildGroup(entries: readonly string[], outDir: string, options: PageBuildOptions, n = 0) {
   const base = pageConfig(options.extra)
+  const manifest = options.manifests ? `.vite/manifest-${n}.json` : false
   return build({
     ...base,
     configFile: false,
     logLevel: options.logLevel ?? 'warn',
     plugins: [...(base.plugins ?? []), onlyEntries(entries)],
-    build: { ...base.build, outDir, emptyOutDir: false, sourcemap: options.sourcemap ?? false },
+    build: { ...base.build, outDir, emptyOutDir: false, sourcemap: options.sourcemap ?? false, manifest },
   })
 }
 
@@ -70,7 +73,7 @@ export async function buildPageModules(options: PageBuildOptions): Promise<void>
   const rest = all.filter((entry) => !modules.includes(entry))
   const groups = [...modules.map((entry) => [entry]), ...(rest.length > 0 ? [rest] : [])]
   rmSync(outDir, { recursive: true, force: true })
-  await Promise.all(groups.map((entries) => buildGroup(entries, outDir, options)))
+  await Promise.all(groups.map((entries, n) => buildGroup(entries, outDir, options, n)))
 }
 
 /**

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
@@ -34,6 +34,12 @@ const distDir = mkdtempSync(join(tmpdir(), 'freight-dist-'))
 
 beforeAll(async () => {
   writeFileSync(join(distDir, 'and_wayBillConfirm.html'), pageHtml)
+  mkdirSync(join(distDir, 'preview'))
+  writeFileSync(join(distDir, 'preview/and_wayBillConfirm.html'), pageHtml)
+  writeFileSync(
+    join(distDir, 'preview/names.json'),
+    JSON.stringify({ and_wayBillConfirm: { built: ['andNewWayBillConfirm'], unbuilt: ['bidDetailA'] } }),
+  )
   service = await startService({
     distDir,
     fixturesDir,
@@ -802,12 +808,15 @@ describe('photo uploads and files', () => {
     expect((await fetch(`${service.url}${path.slice(1)}`)).status).toBe(404)
   })
 
-  it('serves a page module for the shell with the host script first in its head, and leaves the file as it is', async () => {
-    const screen = await (await fetch(`${service.url}screen/and_wayBillConfirm.html`)).text()
-    expect(screen.startsWith('<!doctype html><html><head>\n<script>\n(function () {')).toBe(true)
-    expect(screen.indexOf('frameElement')).toBeLessThan(screen.indexOf('type="module"'))
-    expect(await (await fetch(`${service.url}and_wayBillConfirm.html`)).text()).toBe(pageHtml)
-  })
+  it.each(['and_wayBillConfirm.html', 'preview/and_wayBillConfirm.html'])(
+    'serves %s for the shell with the host script first in its head, and leaves the file as it is',
+    async (file) => {
+      const screen = await (await fetch(`${service.url}screen/${file}?show=andNewWayBillConfirm`)).text()
+      expect(screen.startsWith('<!doctype html><html><head>\n<script>\n(function () {')).toBe(true)
+      expect(screen.indexOf('frameElement')).toBeLessThan(screen.indexOf('type="module"'))
+      expect(await (await fetch(`${service.url}${file}`)).text()).toBe(pageHtml)
+    },
+  )
 
   it('answers only under its loopback names', async () => {
     const { request } = await import('node:http')
@@ -829,8 +838,37 @@ describe('photo uploads and files', () => {
     }
     expect(config.data.users.map((u) => u.userid)).toEqual(['U10001', 'U10002', 'U10003', 'U20001', 'U20002'])
     expect(JSON.stringify(config.data)).not.toContain(password)
-    expect(config.data.screens.find((s) => s.id === 'and_wayBillConfirm')?.built).toBe(true)
-    expect(config.data.screens.find((s) => s.id === 'and_daySettle')?.built).toBe(false)
+    const screen = (id: string) => config.data.screens.find((s) => s.id === id)
+    expect(screen('and_wayBillConfirm')).toEqual({
+      id: 'and_wayBillConfirm',
+      title: '我的运单',
+      built: true,
+      shows: 'andNewWayBillConfirm',
+      previews: [
+        { name: 'andNewWayBillConfirm', built: true },
+        { name: 'bidDetailA', built: false },
+      ],
+    })
+    expect(screen('and_daySettle')).toMatchObject({ built: false, previews: [] })
+    expect(config.data).not.toHaveProperty('pageParams')
+  })
+
+  it("gives a live session the page parameters with the user's own values", async () => {
+    const paramsFor = async (token: string) => {
+      const response = await fetch(`${service.url}shell-api/page-params`, { headers: { token } })
+      return { status: response.status, body: (await response.json()) as Reply['body'] }
+    }
+    const { token } = await logIn('U10003')
+    const { status, body } = await paramsFor(token)
+    expect(status).toBe(200)
+    const targets = body.data as Array<{ module: string; name: string; choices: Array<{ params: Body }> }>
+    const grab = targets.find((t) => t.module === 'and_robDetail')
+    expect(grab).toMatchObject({ name: 'androbDetailO', preset: 'QD202612200003 · 华东钢铁集团' })
+    expect(grab?.choices[0]?.params).toMatchObject({
+      robbedNo: 'QD202612200003',
+      robberCompanyId: 'C000000002',
+    })
+    expect((await paramsFor('nope')).status).toBe(401)
   })
 })
 

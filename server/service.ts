@@ -4,16 +4,19 @@
  * under /shell-api/, the uploads, and the built files: the shell, the page modules as the shell
  * opens them (/screen/), the pages themselves and the heat-map page.
  */
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
 
+import { previewNamesFile } from '../build/pageEntries.ts'
 import { pageModules } from '../src/frame/pageModules.ts'
+import type { PreviewNames } from '../src/frame/preview.ts'
 import { withFrameHost } from '../shell/frameLink.ts'
 import { missingFields, parseBody, text, type Body } from './freight/body.ts'
 import { loadFixtures } from './freight/fixtures.ts'
+import { resolvePageParams } from './freight/pageParams.ts'
 import type { DevUser, Fixtures } from './freight/records.ts'
 import { routes } from './freight/routes.ts'
 import { FreightState, fixturePicturePath } from './freight/state.ts'
@@ -51,6 +54,10 @@ export interface ScreenEntry {
   id: string
   title: string
   built: boolean
+  /** The registered name the module shows (the screen's own id for a test screen). */
+  shows: string
+  /** The names the module's preview can show, built ones first; none for a test screen. */
+  previews: Array<{ name: string; built: boolean }>
 }
 
 /** Body fields that name the requesting user or company: they must be the session's own. */
@@ -90,18 +97,36 @@ export async function startService(options: ServiceOptions, port = 0): Promise<R
   const bodyLimit = options.bodyLimitBytes ?? 1024 * 1024
   const log = options.log ?? (() => {})
   const now = options.now ?? Date.now
-  const screenTitles = new Map<string, string>([
-    ...pageModules.map((m) => [m.id, m.title] as const),
-    ...(options.extraScreens ?? []).map((s) => [s.id, s.title] as const),
+  const screenTable = new Map<string, { title: string; shows: string }>([
+    ...pageModules.map((m) => [m.id, { title: m.title, shows: m.shows }] as const),
+    ...(options.extraScreens ?? []).map((s) => [s.id, { title: s.title, shows: s.id }] as const),
   ])
   // both known once the server listens, before it takes its first request
   const bound = { state: undefined as FreightState | undefined, origin: '' }
 
+  /** The names each preview can show, as the build listed them; none before a build. */
+  function previewNames(): Record<string, PreviewNames | undefined> {
+    try {
+      return JSON.parse(readFileSync(join(options.distDir, previewNamesFile), 'utf8')) as Record<
+        string,
+        PreviewNames
+      >
+    } catch {
+      return {}
+    }
+  }
+
   function screens(): ScreenEntry[] {
-    return [...screenTitles].map(([id, title]) => ({
+    const previews = previewNames()
+    return [...screenTable].map(([id, { title, shows }]) => ({
       id,
       title,
+      shows,
       built: existsSync(join(options.distDir, `${id}.html`)),
+      previews: [
+        ...(previews[id]?.built ?? []).map((name) => ({ name, built: true })),
+        ...(previews[id]?.unbuilt ?? []).map((name) => ({ name, built: false })),
+      ],
     }))
   }
 
@@ -137,12 +162,19 @@ export async function startService(options: ServiceOptions, port = 0): Promise<R
           data: {
             users: fixtures.users.map(publicUser),
             screens: screens(),
-            pageParams: fixtures.pageParams,
             storage: fixtures.shellStorage,
             uploadLimitBytes: uploads.limitBytes,
           },
         },
       ]
+    }
+    if (path === 'page-params' && request.method === 'GET') {
+      // the choices hold the user's own values, so they go to a live session only
+      const token = request.headers.token
+      const user = sessions.userOf(typeof token === 'string' ? token : undefined)
+      if (!user) return [401, { code: 103, msg: '登录已失效' }]
+      const targets = resolvePageParams(fixtures.pageParams, user, bound.state!)
+      return [200, { code: 100, msg: '成功', data: targets, userid: user.userid }]
     }
     if (request.method !== 'POST') throw new HttpFailure(405, 405, '请用 POST 请求')
     if (path === 'login') {
@@ -200,9 +232,10 @@ export async function startService(options: ServiceOptions, port = 0): Promise<R
       file = await fileUnder(join(options.fixturesDir, 'pictures'), path.slice(fixturePicturePath.length))
     } else if (path.startsWith('/screen/')) {
       const rest = path.slice('/screen/'.length)
-      const id = /^(\w+)\.html$/.exec(rest)?.[1]
+      // a module or its preview: both get the host script
+      const id = /^(?:preview\/)?(\w+)\.html$/.exec(rest)?.[1]
       file = await fileUnder(options.distDir, rest)
-      if (file && id !== undefined && screenTitles.has(id)) {
+      if (file && id !== undefined && screenTable.has(id)) {
         const html = withFrameHost(await readFile(file, 'utf8'))
         response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
         response.end(head ? undefined : html)

@@ -1,35 +1,64 @@
 import { describe, expect, it } from 'vitest'
 
-import { iosScreenTarget, logText, openPageTarget, refreshAfterClose } from './nativeCalls.ts'
+import {
+  defaultOpenTargets,
+  iosScreenTarget,
+  logText,
+  openPageTarget,
+  refreshAfterClose,
+  type Availability,
+} from './nativeCalls.ts'
 
-const availability = (id: string) =>
-  id === 'and_wayBillList' ? 'unbuilt' : id.startsWith('and_') ? 'built' : 'unknown'
+const availability: Availability = (id, show) => {
+  if (show !== undefined) return id === 'and_robDetail' && show === 'history' ? 'built' : 'unknown'
+  return id === 'and_wayBillList' ? 'unbuilt' : id.startsWith('and_') ? 'built' : 'unknown'
+}
 
 describe('opening screens for the pages', () => {
+  const targets = defaultOpenTargets()
+
   it.each([
     ['{"type":"path","result":"and_wayBillDetail","param":""}', { id: 'and_wayBillDetail' }],
     ['{"type":"path","result":"and_wayBillList","param":""}', { refusal: '页面 and_wayBillList 还没有构建' }],
     ['{"type":"path","result":"../secret","param":""}', { refusal: '没有页面 ../secret' }],
+    ['{"type":"path","result":"constructor","param":""}', { refusal: '没有页面 constructor' }],
     ['{"type":"path","param":""}', { refusal: '打开页面的记录没有页面 id' }],
     ['["path"]', { refusal: '打开页面的记录不是 JSON 对象' }],
   ])('decides %s', (record, decision) => {
-    expect(openPageTarget(record, availability)).toEqual(decision)
+    expect(openPageTarget(record, targets, availability)).toEqual(decision)
   })
 
   it.each<['openUrlForHistoryDetail' | 'openUrlForTeamHistoryDetail', string, string]>([
     ['openUrlForHistoryDetail', 'HistoryDetail_VC', 'and_wayBillDetail'],
     ['openUrlForTeamHistoryDetail', 'openUrlForTeamHistoryDetail', 'and_wayBillManageDetail'],
   ])('plays the iOS screen of %s(%s) with %s', (call, name, id) => {
-    expect(iosScreenTarget(call, name, availability)).toEqual({ id })
+    expect(iosScreenTarget(call, name, targets, availability)).toEqual({ id })
   })
 
   it('refuses an iOS name it does not know and a history list that is not built', () => {
-    expect(iosScreenTarget('openUrlForHistoryDetail', 'HistoryDetail', availability)).toHaveProperty(
-      'refusal',
-    )
-    expect(iosScreenTarget('openUrlForHistoryDetail', 'ios_wayBillList', availability)).toEqual({
+    for (const name of ['HistoryDetail', 'toString', 42]) {
+      expect(iosScreenTarget('openUrlForHistoryDetail', name, targets, availability)).toHaveProperty(
+        'refusal',
+      )
+    }
+    expect(iosScreenTarget('openUrlForHistoryDetail', 'ios_wayBillList', targets, availability)).toEqual({
       refusal: '页面 and_wayBillList 还没有构建',
     })
+  })
+
+  it('leads a call to the preview its table names, and refuses a preview name that is not there', () => {
+    const pointed = defaultOpenTargets()
+    pointed.openUrlForHistoryDetail.HistoryDetail_VC = { id: 'and_robDetail', show: 'history' }
+    pointed.callNative.and_wayBillDetail = { id: 'and_robDetail', show: 'palletDetail' }
+    expect(iosScreenTarget('openUrlForHistoryDetail', 'HistoryDetail_VC', pointed, availability)).toEqual({
+      id: 'and_robDetail',
+      show: 'history',
+    })
+    expect(
+      openPageTarget('{"type":"path","result":"and_wayBillDetail","param":""}', pointed, availability),
+    ).toEqual({ refusal: '没有页面 and_robDetail 的 palletDetail' })
+    // the defaults are a fresh table each time
+    expect(defaultOpenTargets().callNative).toEqual({})
   })
 })
 

@@ -3,12 +3,43 @@ import type { NativeData, RefreshDataEvent } from '../src/frame/shellRecords.ts'
 
 export type ScreenAvailability = 'built' | 'unbuilt' | 'unknown'
 
-export type OpenDecision = { id: string } | { refusal: string }
+/** A screen the shell opens: a page module, or its preview showing the registered name `show`. */
+export interface OpenTarget {
+  id: string
+  show?: string
+}
 
-/** The page module an open-page record (`callNative`) names, or why it is refused. */
+export type OpenDecision = OpenTarget | { refusal: string }
+
+/** Whether the page of a module, or of a name of its preview, is built. */
+export type Availability = (id: string, show?: string) => ScreenAvailability
+
+/** The bridge calls that open another screen. */
+export type OpenCall = 'callNative' | 'openUrlForHistoryDetail' | 'openUrlForTeamHistoryDetail'
+
+/**
+ * Which screen each opening call leads to, by the name the page passes: a page id for
+ * `callNative` (a page id the table lacks opens its own module), the iOS screen name for the
+ * other two. Values may name a preview, so that a setting can point a call at another page.
+ */
+export type OpenTargets = Record<OpenCall, Record<string, OpenTarget>>
+
+export function defaultOpenTargets(): OpenTargets {
+  return {
+    callNative: {},
+    openUrlForHistoryDetail: {
+      HistoryDetail_VC: { id: 'and_wayBillDetail' },
+      ios_wayBillList: { id: 'and_wayBillList' },
+    },
+    openUrlForTeamHistoryDetail: { openUrlForTeamHistoryDetail: { id: 'and_wayBillManageDetail' } },
+  }
+}
+
+/** The screen an open-page record (`callNative`) names, or why it is refused. */
 export function openPageTarget(
   jsonText: unknown,
-  availability: (id: string) => ScreenAvailability,
+  targets: OpenTargets,
+  availability: Availability,
 ): OpenDecision {
   if (typeof jsonText !== 'string') return { refusal: '打开页面的记录不是文本' }
   let record: unknown
@@ -22,38 +53,37 @@ export function openPageTarget(
   }
   const { type, result } = record as Partial<Record<keyof NativeData, unknown>>
   if (type !== 'path') return { refusal: `打开页面的记录 type 应为 "path",而不是 ${JSON.stringify(type)}` }
-  return screenDecision(result, availability)
+  if (typeof result !== 'string') return { refusal: '打开页面的记录没有页面 id' }
+  return screenDecision(tableTarget(targets.callNative, result) ?? { id: result }, availability)
 }
 
-function screenDecision(id: unknown, availability: (id: string) => ScreenAvailability): OpenDecision {
-  if (typeof id !== 'string') return { refusal: '打开页面的记录没有页面 id' }
-  switch (availability(id)) {
+/** The table's own entry for `name`: a name such as "constructor" is no entry. */
+function tableTarget(table: Record<string, OpenTarget>, name: string): OpenTarget | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined
+}
+
+function screenDecision(target: OpenTarget, availability: Availability): OpenDecision {
+  const what = target.show === undefined ? `页面 ${target.id}` : `页面 ${target.id} 的 ${target.show}`
+  switch (availability(target.id, target.show)) {
     case 'built':
-      return { id }
+      return target.show === undefined ? { id: target.id } : { id: target.id, show: target.show }
     case 'unbuilt':
-      return { refusal: `页面 ${id} 还没有构建` }
+      return { refusal: `${what} 还没有构建` }
     case 'unknown':
-      return { refusal: `没有页面 ${id}` }
+      return { refusal: `没有${what}` }
   }
 }
 
-/** The iOS screens that pages name, and the page modules that play them here. */
-const iosScreens: Record<
-  'openUrlForHistoryDetail' | 'openUrlForTeamHistoryDetail',
-  Record<string, string>
-> = {
-  openUrlForHistoryDetail: { HistoryDetail_VC: 'and_wayBillDetail', ios_wayBillList: 'and_wayBillList' },
-  openUrlForTeamHistoryDetail: { openUrlForTeamHistoryDetail: 'and_wayBillManageDetail' },
-}
-
+/** The screen that plays the iOS screen `name` of an iOS opening call. */
 export function iosScreenTarget(
-  call: keyof typeof iosScreens,
+  call: Exclude<OpenCall, 'callNative'>,
   name: unknown,
-  availability: (id: string) => ScreenAvailability,
+  targets: OpenTargets,
+  availability: Availability,
 ): OpenDecision {
-  const id = typeof name === 'string' ? iosScreens[call][name] : undefined
-  if (id === undefined) return { refusal: `${call} 不认识画面 ${JSON.stringify(name)}` }
-  return screenDecision(id, availability)
+  const target = typeof name === 'string' ? tableTarget(targets[call], name) : undefined
+  if (target === undefined) return { refusal: `${call} 不认识画面 ${JSON.stringify(name)}` }
+  return screenDecision(target, availability)
 }
 
 /** The "refreshData" record for the screen below a detail that closed with `record`. */

@@ -1,17 +1,15 @@
 /** The shell's own calls to the stand-in service: its settings data, login, photo upload. */
+import type { ParamTarget } from '../server/freight/pageParams.ts'
 import type { DevUser } from '../server/freight/records.ts'
+import type { ScreenEntry } from '../server/service.ts'
 import type { ResponseEnvelope } from '../src/frame/api.ts'
 
-export interface ScreenEntry {
-  id: string
-  title: string
-  built: boolean
-}
+export type { ParamChoice, ParamTarget } from '../server/freight/pageParams.ts'
+export type { ScreenEntry }
 
 export interface ShellConfig {
   users: DevUser[]
   screens: ScreenEntry[]
-  pageParams: Record<string, Record<string, string>>
   storage: Record<string, string>
   uploadLimitBytes: number
 }
@@ -54,6 +52,11 @@ export function login(userid: string, password: string): Promise<Outcome<Issued>
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ userid, password }),
   })
+}
+
+/** The page parameters the settings can choose from, with the values of the session's user. */
+export function fetchPageParams(token: string): Promise<Outcome<ParamTarget[]>> {
+  return call('/shell-api/page-params', { method: 'GET', headers: { token } })
 }
 
 export function expireSession(token: string): Promise<Outcome<unknown>> {

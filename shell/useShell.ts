@@ -11,16 +11,19 @@ import type { LoginMessage } from '../src/frame/login.ts'
 import type { ShellEvents } from '../src/frame/shellRecords.ts'
 import type { FrameHost, ShellLink } from './frameLink.ts'
 import {
+  defaultOpenTargets,
   iosScreenTarget,
   logText,
   openPageTarget,
   pictureUrls,
   refreshAfterClose,
   type OpenDecision,
+  type OpenTarget,
+  type OpenTargets,
   type ScreenAvailability,
 } from './nativeCalls.ts'
 import * as service from './serviceClient.ts'
-import type { ShellConfig } from './serviceClient.ts'
+import type { ParamChoice, ParamTarget, ShellConfig } from './serviceClient.ts'
 
 export interface ShellSettings {
   userid: string
@@ -31,11 +34,15 @@ export interface ShellSettings {
   iphoneType: number
   latitude: number
   longitude: number
+  /** The page parameters chosen per module and name (`paramKey`): a choice's label, '' for none. */
+  pageParams: Record<string, string>
 }
 
 export interface Screen {
   key: number
   id: string
+  /** The registered name a preview shows; undefined for the module itself. */
+  show?: string
   title: string
   login: LoginMessage
   busy: boolean
@@ -49,7 +56,7 @@ export interface LogLine {
 }
 
 /** What a finished login goes on with. */
-type AfterLogin = { open: string } | { reload: number } | undefined
+type AfterLogin = { open: OpenTarget } | { reload: number } | undefined
 
 export type Sheet =
   | { kind: 'login'; reason: string; userid: string; error: string; busy: boolean; after: AfterLogin }
@@ -62,6 +69,10 @@ export interface ShellState {
   loadError: string
   settings: ShellSettings
   session: { token: string; userid: string } | undefined
+  /** The page parameters the settings choose from; the session user's, loaded at each login. */
+  paramTargets: ParamTarget[]
+  /** Where the bridge calls that open a screen lead. */
+  openTargets: OpenTargets
   screens: Screen[]
   log: LogLine[]
   notice: string
@@ -85,7 +96,18 @@ export function defaultSettings(): ShellSettings {
     iphoneType: screenHeight / 2,
     latitude: 31.2304,
     longitude: 121.4737,
+    pageParams: {},
   }
+}
+
+/** The key of the page parameters chosen for a module's page or a name of its preview. */
+export const paramKey = (id: string, name: string) => `${id} ${name}`
+
+/** The address the shell opens a screen at: through the service, which adds the host script. */
+export function screenSrc(target: OpenTarget): string {
+  return target.show === undefined
+    ? `/screen/${target.id}.html`
+    : `/screen/preview/${target.id}.html?show=${encodeURIComponent(target.show)}`
 }
 
 const navigationLabels: Record<string, string> = {
@@ -119,6 +141,8 @@ export function createShell() {
     loadError: '',
     settings: defaultSettings(),
     session: undefined,
+    paramTargets: [],
+    openTargets: defaultOpenTargets(),
     screens: [],
     log: [],
     notice: '',
@@ -148,16 +172,43 @@ export function createShell() {
     return state.config?.users.find((u) => u.userid === userid)
   }
 
-  function availability(id: string): ScreenAvailability {
-    const entry = state.config?.screens.find((s) => s.id === id)
-    return entry ? (entry.built ? 'built' : 'unbuilt') : 'unknown'
+  function entryOf(id: string) {
+    return state.config?.screens.find((s) => s.id === id)
+  }
+
+  function availability(id: string, show?: string): ScreenAvailability {
+    const entry = entryOf(id)
+    const built = show === undefined ? entry?.built : entry?.previews.find((p) => p.name === show)?.built
+    return built === undefined ? 'unknown' : built ? 'built' : 'unbuilt'
+  }
+
+  /** The page parameters the settings give a module's page or a name of its preview. */
+  function chosenParams(id: string, show?: string): ParamChoice | undefined {
+    const name = show ?? entryOf(id)?.shows
+    const target = state.paramTargets.find((t) => t.module === id && t.name === name)
+    if (!target || name === undefined) return undefined
+    const label = state.settings.pageParams[paramKey(id, name)]
+    return target.choices.find((c) => c.label === label)
+  }
+
+  /** The choices of the session's user; a choice made before is kept where it still exists. */
+  async function loadPageParams(token: string): Promise<void> {
+    const outcome = await service.fetchPageParams(token)
+    state.paramTargets = outcome.ok ? outcome.data : []
+    if (!outcome.ok) notify(`页面参数没有取到: ${outcome.msg}`)
+    for (const target of state.paramTargets) {
+      const key = paramKey(target.module, target.name)
+      const chosen = state.settings.pageParams[key]
+      if (chosen === '' || target.choices.some((c) => c.label === chosen)) continue
+      state.settings.pageParams[key] = target.preset ?? ''
+    }
   }
 
   function screenOf(key: number): Screen | undefined {
     return state.screens.find((s) => s.key === key)
   }
 
-  function loginFor(id: string): LoginMessage {
+  function loginFor(id: string, show?: string): LoginMessage {
     const { settings, session } = state
     const user = userOf(session?.userid)
     const company = user?.companyid
@@ -181,7 +232,7 @@ export function createShell() {
       phoneType: settings.iphoneType,
       screenWidth: settings.screenWidth,
       screenHeight: settings.screenHeight,
-      ...state.config?.pageParams[id],
+      ...chosenParams(id, show)?.params,
     }
   }
 
@@ -190,14 +241,23 @@ export function createShell() {
       notify(`无法打开页面(${via}): ${decision.refusal}`)
       return
     }
-    const { id } = decision
+    const { id, show } = decision
     if (!state.session) {
-      askLogin('请先登录', { open: id })
+      askLogin('请先登录', { open: decision })
       return
     }
-    const title = state.config?.screens.find((s) => s.id === id)?.title ?? id
-    state.screens.push({ key: nextKey++, id, title, login: loginFor(id), busy: false })
-    log('shell', `打开 ${id}(${via})`)
+    const title = entryOf(id)?.title ?? id
+    // what the page reads from the storage at its start is there before it opens
+    for (const [key, text] of Object.entries(chosenParams(id, show)?.storage ?? {})) storage.set(key, text)
+    state.screens.push({
+      key: nextKey++,
+      id,
+      ...(show === undefined ? {} : { show }),
+      title: show === undefined ? title : `${title} · ${show}`,
+      login: loginFor(id, show),
+      busy: false,
+    })
+    log('shell', `打开 ${id}${show === undefined ? '' : ` ${show}`}(${via})`)
   }
 
   /** Hands a value to a frame as a record of the frame's own, not one of the shell's. */
@@ -278,17 +338,20 @@ export function createShell() {
         answer(key, callback, { latitude, longitude }, 'putMessage')
       }),
       openUrlForHistoryDetail: live('openUrlForHistoryDetail', (name: unknown) =>
-        open(iosScreenTarget('openUrlForHistoryDetail', name, availability), 'openUrlForHistoryDetail'),
+        open(
+          iosScreenTarget('openUrlForHistoryDetail', name, state.openTargets, availability),
+          'openUrlForHistoryDetail',
+        ),
       ),
       openUrlForTeamHistoryDetail: live('openUrlForTeamHistoryDetail', (name: unknown) =>
         open(
-          iosScreenTarget('openUrlForTeamHistoryDetail', name, availability),
+          iosScreenTarget('openUrlForTeamHistoryDetail', name, state.openTargets, availability),
           'openUrlForTeamHistoryDetail',
         ),
       ),
       callNative: live('callNative', (jsonText: unknown) => {
         log(id(), `callNative ${logText(jsonText, tokens)}`)
-        open(openPageTarget(jsonText, availability), 'callNative')
+        open(openPageTarget(jsonText, state.openTargets, availability), 'callNative')
       }),
       pushUpImages: live('pushUpImages', (urls: unknown) => askPhotos(key, urls)),
       upLoadPic: live('upLoadPic', (urls: unknown) => askPhotos(key, urls)),
@@ -382,6 +445,7 @@ export function createShell() {
     if (state.session && state.session.userid !== userid) {
       void service.expireSession(state.session.token)
       state.session = undefined
+      state.paramTargets = []
       log('shell', '换了用户,请重新登录')
     }
   }
@@ -402,12 +466,13 @@ export function createShell() {
     state.session = { token: outcome.data.token, userid }
     state.sheet = undefined
     log('shell', `${outcome.data.user.name}(${userid}) 已登录`)
+    await loadPageParams(outcome.data.token)
     const { after } = sheet
-    if (after && 'open' in after) open({ id: after.open }, '登录后')
+    if (after && 'open' in after) open(after.open, '登录后')
     if (after && 'reload' in after) {
       const screen = screenOf(after.reload)
       if (!screen) return
-      screen.login = loginFor(screen.id)
+      screen.login = loginFor(screen.id, screen.show)
       screen.busy = false
       log('shell', `重新打开 ${screen.id}`)
       frames.get(screen.key)?.contentWindow?.location.reload()
@@ -459,8 +524,9 @@ export function createShell() {
     expireLogin,
     pickPhotos,
     showLogin: () => askLogin('登录', undefined),
-    openFromHome: (id: string) => open({ id }, '首页'),
-    refuseFromHome: (id: string) => notify(`页面 ${id} 还没有构建`),
+    openFromHome: (target: OpenTarget) => open(target, '首页'),
+    refuseFromHome: (target: OpenTarget) =>
+      notify(`页面 ${target.id}${target.show === undefined ? '' : ` 的 ${target.show}`} 还没有构建`),
     back: () => {
       const top = state.screens.at(-1)
       if (top) close(top.key)

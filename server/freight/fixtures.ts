@@ -2,19 +2,10 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { checkPageParams, seededLists, type Lists } from './pageParams.ts'
 import type { Fixtures } from './records.ts'
 
-const listFiles = [
-  'users',
-  'waybills',
-  'vehicles',
-  'settlements',
-  'robbed',
-  'biddings',
-  'tenders',
-  'palletItems',
-  'bidRecords',
-] as const
+const listFiles = seededLists
 
 /** The fields each record of a list file must carry. */
 const keyFields: Record<(typeof listFiles)[number], string[]> = {
@@ -39,7 +30,7 @@ function readJson(dir: string, name: string): unknown {
 }
 
 export function loadFixtures(dir: string): Fixtures {
-  const lists = Object.fromEntries(
+  const lists: Lists = Object.fromEntries(
     listFiles.map((name) => {
       const value = readJson(dir, name)
       if (!Array.isArray(value)) throw new Error(`fixture ${name}.json must hold a list`)
@@ -51,15 +42,14 @@ export function loadFixtures(dir: string): Fixtures {
           throw new Error(`fixture ${name}.json, record ${index}: missing ${missing.join(', ')}`)
         }
       })
-      return [name, value]
+      return [name, value as object[]] as const
     }),
-  )
-  const [pageParams, shellStorage] = ['pageParams', 'shellStorage'].map((name) => {
-    const value = readJson(dir, name)
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new Error(`fixture ${name}.json must hold a record`)
-    }
-    return value
-  })
+  ) as unknown as Lists
+  const shellStorage = readJson(dir, 'shellStorage')
+  if (typeof shellStorage !== 'object' || shellStorage === null || Array.isArray(shellStorage)) {
+    throw new Error('fixture shellStorage.json must hold a record')
+  }
+  // the page parameters: their form is told in pageParams.ts
+  const pageParams = checkPageParams(readJson(dir, 'pageParams'), lists)
   return { ...lists, pageParams, shellStorage } as Fixtures
 }

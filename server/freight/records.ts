@@ -1,4 +1,5 @@
 /** The records the stand-in service keeps, as the fixture files give them. */
+import type { ParamEntry } from './pageParams.ts'
 
 export interface DevUser {
   userid: string
@@ -127,8 +128,8 @@ export interface Fixtures {
   palletItems: Plain[]
   /** Submitted bids on a pre-tender, by `requestCompanyId` and `pretenderNo`. */
   bidRecords: Plain[]
-  /** Page parameters the shell adds to `LoginMessage` for some page modules, by page id. */
-  pageParams: Record<string, Record<string, string>>
+  /** What the shell may add to `LoginMessage` per page module and preview name (`pageParams.ts`). */
+  pageParams: ParamEntry[]
   /** Texts the shell's storage holds when it starts, by key (keys that no page writes). */
   shellStorage: Record<string, string>
 }

@@ -1,6 +1,7 @@
 /**
  * Builds what the shell's browser tests serve into one folder under test-results/: the page
- * modules that exist, two test-only page modules, and the shell.
+ * modules that exist, two test-only page modules, the previews, and the shell, with the manifest
+ * of each page bundle under `.vite/` (what each entry loads).
  */
 import { fileURLToPath } from 'node:url'
 
@@ -26,7 +27,7 @@ function probeHtml(title: string, start: string): string {
 
 export async function buildForTest(outDir: string): Promise<void> {
   const extra = Object.fromEntries(probeScreens.map((s) => [s.id, probeHtml(s.title, s.start)]))
-  await buildPageModules({ outDir, extra })
+  await buildPageModules({ outDir, extra, manifests: true })
   await build({
     configFile: `${root}shell/vite.config.ts`,
     logLevel: 'warn',
