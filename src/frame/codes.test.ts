@@ -17,27 +17,35 @@ import {
 } from './codes.ts'
 
 describe('code comparison', () => {
-  it.each([
+  it.each<[unknown, unknown, boolean]>([
     [100, '100', true],
     ['0', 0, true],
     ['DCJS10', 'DCJS10', true],
     ['100', ' 100', false],
+    ['100.0', 100, false],
+    ['1e2', 100, false],
     [0, '', false],
     [null, undefined, false],
     [undefined, undefined, true],
     [null, 'null', false],
+    // a number or its decimal text, nothing else: a list, a record or a truth value equals nothing
+    [[100], 100, false],
+    [[100], '100', false],
+    [['DCJS10'], 'DCJS10', false],
+    [{ toString: () => '100' }, '100', false],
+    [true, 'true', false],
+    [Number.NaN, Number.NaN, false],
   ])('%j and %j are the same code: %s', (a, b, same) => {
     expect(sameCode(a, b)).toBe(same)
+    expect(sameCode(b, a)).toBe(same)
   })
 
   it('takes 100 as number or text as success, and nothing else', () => {
-    expect([{ code: 100 }, { code: '100' }, { code: 101 }, {}, undefined].map(isSuccess)).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-    ])
+    expect(
+      [{ code: 100 }, { code: '100' }, { code: 101 }, { code: [100] }, { code: true }, {}, undefined].map(
+        isSuccess,
+      ),
+    ).toEqual([true, true, false, false, false, false, false])
   })
 
   it('tests the states without arrival by the layout', () => {

@@ -4,7 +4,7 @@
  * compare codes only through `sameCode`.
  */
 
-import { sameCode } from './values.ts'
+import { sameCode, shownText } from './values.ts'
 
 export { sameCode }
 
@@ -124,9 +124,9 @@ export const listTabs = {
   ],
 } as const satisfies Record<string, readonly TabDef[]>
 
-/** A tab label with its counter, which follows the text directly. */
+/** A tab label with its counter, which follows the text directly; a counter of another type shows none. */
 export function tabTitle(label: string, total: unknown): string {
-  return total === undefined || total === null ? label : `${label}${String(total)}`
+  return `${label}${shownText(total)}`
 }
 
 /** Flags a detail page takes from the hand-off record and returns when it closes. */
@@ -243,10 +243,10 @@ export const loadStandardPictures = {
   android: { '10': 'assets:bid_normal_load', '20': 'assets:bid_big_load', other: 'assets:bid_all_load' },
 } as const
 
-/** A value's label in a table keyed by code; a value the table lacks shows nothing. */
+/** A value's label in a table keyed by code; a value the table lacks (or of another type) shows nothing. */
 export function codeLabel<L>(table: Readonly<Record<string, L>>, value: unknown): L | undefined {
-  if (value === undefined || value === null) return undefined
-  return Object.hasOwn(table, String(value)) ? table[String(value)] : undefined
+  const key = Object.keys(table).find((code) => sameCode(code, value))
+  return key === undefined ? undefined : table[key]
 }
 
 /** The corner picture of a pallet for its `loadStandard`. */
@@ -383,9 +383,9 @@ export const weighbridgeLabels = {
 
 /**
  * A list row's text of a label and its value: one space after a full-width colon. A missing
- * value shows as empty, so the label stands alone.
+ * value, or one of another type than a text or a number, shows as empty: the label stands alone.
  */
 export function rowText(label: string, value: unknown): string {
-  const shown = value === undefined || value === null ? '' : String(value)
+  const shown = shownText(value)
   return label.endsWith('：') ? `${label} ${shown}` : `${label}${shown}`
 }

@@ -2,6 +2,8 @@
 import { showToast } from 'vant'
 import 'vant/es/toast/style/index'
 
+import { shownText } from './values.ts'
+
 /** How long a toast lasts where a page gives no duration: the control kit's own default. */
 export const kitToastSeconds = 2
 
@@ -13,9 +15,12 @@ const kitSink: ToastSink = (text, seconds) => {
 
 let sink: ToastSink = kitSink
 
-/** Shows `text` for `seconds` seconds. Server texts arrive as anything; they are shown as text. */
+/**
+ * Shows `text` for `seconds` seconds. Server texts arrive as anything: a text or a number is
+ * shown as text, anything else as the empty text.
+ */
 export function toast(text: unknown, seconds: number): void {
-  sink(text === undefined || text === null ? '' : String(text), seconds)
+  sink(shownText(text), seconds)
 }
 
 /** Lets a test host watch the toasts; returns the step that puts the kit's back. */

@@ -30,6 +30,7 @@ import {
 import type { PopViewBackData } from '@/frame/shellRecords.ts'
 import { designWidth, heightRead, type SizingRule } from '@/frame/sizing.ts'
 import { toast } from '@/frame/toast.ts'
+import { shownText } from '@/frame/values.ts'
 import type { WaybillModel, WeighbridgeRecord, WeightDetail } from '@/frame/waybill.ts'
 
 import type { ActionBarRow, DetailAction, DetailOptions } from './detailOptions.ts'
@@ -80,7 +81,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
+/** A value a screen shows: a text or a number, not the empty text. */
+const present = (value: unknown): boolean => shownText(value) !== ''
 
 /** The buttons of the first row of `table` that the waybill matches. */
 export function actionBarButtons(
@@ -275,12 +277,12 @@ export function useWaybillDetail(options: DetailOptions) {
     closeTimer = setTimeout(() => {
       const statusName = isRecord(envelope.data) ? envelope.data.statusName : undefined
       const record: PopViewBackData = {
-        mainProductListNo: String(state.obj.mainProductListNo ?? ''),
-        confirmed: String(state.confirmed ?? ''),
+        mainProductListNo: shownText(state.obj.mainProductListNo),
+        confirmed: shownText(state.confirmed),
       }
       const extra = options.closeRecord[action]
       if (extra === 'popFlag') record.popFlag = '1'
-      if (extra === 'statusName' && present(statusName)) record.statusName = String(statusName)
+      if (extra === 'statusName' && present(statusName)) record.statusName = shownText(statusName)
       if (options.statusToast.includes(action) && present(statusName)) toast(statusName, detailToastSeconds)
       bridge().popViewBack(record)
     }, closeDelayMs)
@@ -375,7 +377,7 @@ export function useWaybillDetail(options: DetailOptions) {
     offers: (action: DetailAction) => offered.has(action),
     showDeliveryTime,
     weighbridgeShown,
-    call: () => bridge().callPhone(String(phone.value ?? '')),
+    call: () => bridge().callPhone(shownText(phone.value)),
     loadimg: () => {
       const urls = [...state.imageUrlList]
       if (isIos(login)) bridge().pushUpImages(urls)

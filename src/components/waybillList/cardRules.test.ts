@@ -2,10 +2,21 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
 import CardPrices from './CardPrices.vue'
-import { currentButtonLine, secondLayoutButtonLine, type RowButton } from './cardRules.ts'
+import {
+  currentButtonLine,
+  departureTime,
+  secondLayoutButtonLine,
+  showsPaymentNote,
+  type RowButton,
+} from './cardRules.ts'
 import { threeTabs, twoTabsF, type TabSet } from './listOptions.ts'
 import { givenRow } from './listTestKit.ts'
-import type { Tab } from './listTypes.ts'
+import type { Tab, WaybillRow } from './listTypes.ts'
+
+/** A value whose conversion to text throws. */
+const throwsOnText = JSON.parse('{"toString":1}') as unknown
+/** A row whose fields the server sent in types other than the record's. */
+const wrongTyped = (fields: Record<string, unknown>) => givenRow(fields as Partial<WaybillRow>)
 
 const isShowOn = (set: TabSet, tab: Tab) => set.tabs.find((t) => t.tab === tab)!.isShow
 
@@ -74,5 +85,42 @@ describe('price lines', () => {
       '单价:',
       '运费:12.5元',
     ])
+  })
+
+  it('show a label alone, without its unit, for a value of another type', () => {
+    // a record showed as "[object Object]" followed by the unit
+    const wrapper = mount(CardPrices, {
+      props: {
+        row: wrongTyped({
+          unitPrice: { a: 1 },
+          settleKilo: [96],
+          preUnitPrice: true,
+          transFee: throwsOnText,
+        }),
+      },
+    })
+    expect(wrapper.findAll('.card-prices__half').map((s) => s.text())).toEqual([
+      '吨公里单价:',
+      '结算公里数:',
+      '单价:',
+      '运费:',
+    ])
+  })
+})
+
+describe('codes of the wrong type on a card', () => {
+  it.each([
+    ['isBicycleSettle', { isBicycleSettle: ['DCJS10'], isCharging: 'KSJF10' }, ['arrive', 'upload']],
+    ['isCharging', { isBicycleSettle: 'DCJS10', isCharging: ['KSJF10'] }, 'no line'],
+    ['status', { isBicycleSettle: 'DCJS20', status: ['YDZT22'] }, ['arrive', 'upload']],
+  ] as const)('a listed %s matches no code', (_field, fields, expected) => {
+    expect(describeLine(currentButtonLine(wrongTyped(fields), true))).toEqual(expected)
+  })
+
+  it('shows the departure time and the payment note only for codes of their type', () => {
+    const listed = wrongTyped({ isBicycleSettle: ['DCJS10'], status: 'YDZT30', loadDate: { a: 1 } })
+    expect([departureTime(listed), showsPaymentNote(listed)]).toEqual(['', false])
+    const perVehicle = wrongTyped({ isBicycleSettle: 'DCJS10', status: 'YDZT30', chargingStartDate: [1] })
+    expect([departureTime(perVehicle), showsPaymentNote(perVehicle)]).toEqual(['', true])
   })
 })

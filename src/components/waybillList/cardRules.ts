@@ -1,7 +1,8 @@
 /** What a row card shows, as functions of the row and the page's tab flags. */
-import { ChargingState, isDeliveryNotice, isPerVehicle, WaybillStatus } from '@/frame/codes.ts'
+import { ChargingState, isDeliveryNotice, isPerVehicle, sameCode, WaybillStatus } from '@/frame/codes.ts'
+import { shownText } from '@/frame/values.ts'
 
-import { hasValue, shown, type CardLine, type WaybillRow } from './listTypes.ts'
+import { hasValue, type CardLine, type WaybillRow } from './listTypes.ts'
 
 export type RowButton = 'start' | 'arrive' | 'upload'
 
@@ -24,7 +25,7 @@ const line = (buttons: RowButton[], tag = false): ButtonLineSpec => ({
 })
 
 function arriveAndUpload(row: WaybillRow, tag = false): ButtonLineSpec {
-  return row.status === WaybillStatus.YDZT22 ? line(['upload'], tag) : line(['arrive', 'upload'], tag)
+  return sameCode(row.status, WaybillStatus.YDZT22) ? line(['upload'], tag) : line(['arrive', 'upload'], tag)
 }
 
 /**
@@ -35,8 +36,8 @@ function arriveAndUpload(row: WaybillRow, tag = false): ButtonLineSpec {
  */
 export function currentButtonLine(row: WaybillRow, isShow: boolean): ButtonLineSpec | null {
   if (isPerVehicleRow(row)) {
-    if (row.isCharging === ChargingState.notStarted) return line(['start'])
-    if (row.isCharging === ChargingState.started) return isShow ? arriveAndUpload(row) : line([])
+    if (sameCode(row.isCharging, ChargingState.notStarted)) return line(['start'])
+    if (sameCode(row.isCharging, ChargingState.started)) return isShow ? arriveAndUpload(row) : line([])
     return null
   }
   return isShow ? arriveAndUpload(row) : null
@@ -60,7 +61,7 @@ export function secondLayoutButtonLine(row: WaybillRow, isShow: boolean): Button
     return isShow ? keepPlace(line(['upload'])) : null
   }
   if (perVehicle) {
-    if (row.isCharging === ChargingState.notStarted) return keepPlace(line(['start'], true))
+    if (sameCode(row.isCharging, ChargingState.notStarted)) return keepPlace(line(['start'], true))
     return keepPlace(isShow ? arriveAndUpload(row, true) : line([], true))
   }
   return isShow ? keepPlace(arriveAndUpload(row)) : null
@@ -68,19 +69,19 @@ export function secondLayoutButtonLine(row: WaybillRow, isShow: boolean): Button
 
 /** A value followed by its unit, or nothing when the field has no value. */
 export function withUnit(value: unknown, unit: string): string {
-  return hasValue(value) ? `${shown(value)}${unit}` : ''
+  return hasValue(value) ? `${shownText(value)}${unit}` : ''
 }
 
 /** The departure time of the card footer: billing start and its user on per-vehicle rows. */
 export function departureTime(row: WaybillRow): string {
   return isPerVehicleRow(row)
-    ? `${shown(row.chargingStartDate)}${shown(row.chargingStartUser)}`
-    : shown(row.loadDate)
+    ? `${shownText(row.chargingStartDate)}${shownText(row.chargingStartUser)}`
+    : shownText(row.loadDate)
 }
 
 /** The red payment note of per-vehicle rows whose state is YDZT30. */
 export const showsPaymentNote = (row: WaybillRow) =>
-  isPerVehicleRow(row) && row.status === WaybillStatus.YDZT30
+  isPerVehicleRow(row) && sameCode(row.status, WaybillStatus.YDZT30)
 
 /**
  * What sets the cards of the current lists apart; the route, the first two goods lines, the
@@ -115,7 +116,7 @@ export const fleetCard: CardForm = {
     { label: '车牌号： ', value: row.travelNo },
     { label: '收货单位： ', value: row.consigneeCompanyName },
   ],
-  time: (row) => shown(row.loadDate),
+  time: (row) => shownText(row.loadDate),
   note: () => false,
   buttons: (_row, isShow) => fleetButtonLine(isShow),
 }

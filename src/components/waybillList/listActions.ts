@@ -15,12 +15,12 @@ import { listToStr, strToList } from '@/frame/pictures.ts'
 import { requestBody, startChargingForm, waybillReturnForms, type Passed } from '@/frame/requests.ts'
 import type { DevicePosition } from '@/frame/shellRecords.ts'
 import { toast } from '@/frame/toast.ts'
+import { shownText } from '@/frame/values.ts'
 
 import { tabQueryForms, type CurrentListOptions, type TabQueryForm } from './listOptions.ts'
 import {
   readEnvelope,
   readRowPage,
-  shown,
   unlessRefused,
   type QueryFilter,
   type Tab,
@@ -207,7 +207,7 @@ export function createListActions(ctx: ListActionContext) {
 
   /** Opens the upload popup for a row of the fleet pages, which hand over the whole row. */
   function returnOrderRow(row: WaybillRow): void {
-    log(`111${shown(row.totalSheet)}`)
+    log(`111${shownText(row.totalSheet)}`)
     log('222')
     state.isUploadBottomShow = true
     keepRow(row)
@@ -231,7 +231,7 @@ export function createListActions(ctx: ListActionContext) {
 
   function loadimg(): void {
     log(`${JSON.stringify(state.imageUrlList)}imageUrlList`)
-    log(`${shown(state.returnPic)}${options.upload === 'driver' ? 'returnPic' : '123456'}`)
+    log(`${shownText(state.returnPic)}${options.upload === 'driver' ? 'returnPic' : '123456'}`)
     const urls = [...state.imageUrlList]
     if (isIos(state.loadUserInfo)) bridge().pushUpImages(urls)
     else bridge().upLoadPic(urls)
@@ -305,7 +305,7 @@ export function createListActions(ctx: ListActionContext) {
     row: WaybillRow,
   ): void {
     state.isUpdateBottomShow = true
-    log(`111${shown(row.totalSheet)}`)
+    log(`111${shownText(row.totalSheet)}`)
     keepRow(row)
     log('222')
     state.returnPic = row.returnPic
@@ -416,7 +416,7 @@ export function createListActions(ctx: ListActionContext) {
 
   /** The refresh of the page's mode: `refreshDataF` in "DCJS20", `refreshData` otherwise. */
   function refreshForMode(): void {
-    if (state.isBicycleSettleFlag === 'DCJS20' && options.modes === 'settlement') refreshDataF()
+    if (sameCode(state.isBicycleSettleFlag, 'DCJS20') && options.modes === 'settlement') refreshDataF()
     else refreshData()
   }
 

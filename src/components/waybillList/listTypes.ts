@@ -1,5 +1,6 @@
 /** Records of the current waybill lists and the reading of their answers. */
 
+import { isShown } from '@/frame/values.ts'
 import type { WaybillModel } from '@/frame/waybill.ts'
 
 /** One waybill row as a list query returns it; the server may send fields beyond the model's. */
@@ -12,9 +13,6 @@ export interface VehicleRow {
   rowid?: unknown
   [field: string]: unknown
 }
-
-/** A server field handed to a view: shown as text, missing and null as empty. */
-export type FieldText = string | number | boolean | null
 
 /** One line of a card: a label followed by its value. */
 export interface CardLine {
@@ -66,14 +64,12 @@ export function readEnvelope(reply: unknown): { code: unknown; msg: unknown; dat
   return { code: envelope.code, msg: envelope.msg, data: envelope.data }
 }
 
-/** A field as the screen shows it: missing and null show as empty. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-/** A field has a value unless it is missing, the empty text or the number 0 (the text "0" is one). */
+/**
+ * A field has a value unless it is missing, the empty text or the number 0 (the text "0" is one);
+ * a field of another type than a text or a number counts as missing.
+ */
 export function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0
+  return isShown(value) && value !== '' && value !== 0
 }
 
 /**

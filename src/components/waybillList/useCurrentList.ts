@@ -19,13 +19,13 @@ import { requestBody, type Passed } from '@/frame/requests.ts'
 import { storeLoginRecord } from '@/frame/session.ts'
 import { designWidth, heightRead } from '@/frame/sizing.ts'
 import { toast } from '@/frame/toast.ts'
+import { sameCode, shownText } from '@/frame/values.ts'
 
 import { createListActions } from './listActions.ts'
 import { tabQueryForms, type CurrentListOptions, type TabQueryForm, type TabSet } from './listOptions.ts'
 import {
   readRowPage,
   unlessRefused,
-  shown,
   type QueryFilter,
   type Tab,
   type VehicleRow,
@@ -143,8 +143,8 @@ export function useCurrentList(options: CurrentListOptions) {
   const tabSet = computed<TabSet | undefined>(() => {
     if (options.modes === 'fixed') return plainSet
     const mode = state.isBicycleSettleFlag
-    if (mode === 'DCJS20') return fSet
-    if (mode === 'DCJS10' || mode === '' || mode === undefined || mode === null) return plainSet
+    if (sameCode(mode, 'DCJS20')) return fSet
+    if (sameCode(mode, 'DCJS10') || mode === '') return plainSet
     return undefined
   })
 
@@ -152,8 +152,8 @@ export function useCurrentList(options: CurrentListOptions) {
   const loads = computed(
     () =>
       options.modes === 'fixed' ||
-      state.isBicycleSettleFlag === 'DCJS10' ||
-      state.isBicycleSettleFlag === 'DCJS20',
+      sameCode(state.isBicycleSettleFlag, 'DCJS10') ||
+      sameCode(state.isBicycleSettleFlag, 'DCJS20'),
   )
 
   /** The tab the header marks, from the flags (the "refreshData" event moves `confirmed` only). */
@@ -251,7 +251,7 @@ export function useCurrentList(options: CurrentListOptions) {
           return
         }
         // an envelope without a row page leaves the count as it was; a page without `total` empties it
-        if (seq === countSeq[t] && answer.rowPage) state[countField[t]] = shown(answer.total)
+        if (seq === countSeq[t] && answer.rowPage) state[countField[t]] = shownText(answer.total)
         log(`赋值数据集${JSON.stringify(state.waybillHistoryList)}`)
         if (!current()) return
         if (tab !== 'all' || t === '0') {
@@ -284,9 +284,9 @@ export function useCurrentList(options: CurrentListOptions) {
 
   function start(): void {
     state.loadUserInfo = loginMessage()
-    state.platform = shown(state.loadUserInfo.platform)
-    state.isBicycleSettleFlag = shown(state.loadUserInfo.isBicycleSettle)
-    if (options.readsInputValue) state.inputValue = shown(state.loadUserInfo.inputValue)
+    state.platform = shownText(state.loadUserInfo.platform)
+    state.isBicycleSettleFlag = shownText(state.loadUserInfo.isBicycleSettle)
+    if (options.readsInputValue) state.inputValue = shownText(state.loadUserInfo.inputValue)
     sizeList()
     if (!loads.value) return
     const written = storeLoginRecord(state.loadUserInfo)
@@ -297,7 +297,7 @@ export function useCurrentList(options: CurrentListOptions) {
     })
     onShellEvent('refreshData', (event) => {
       state.mainProductFullNo = event.mainProductFullNo
-      state.confirmed = String(event.confirmed)
+      state.confirmed = shownText(event.confirmed)
       if (options.readsPopFlag) state.popFlag = event.popFlag ?? ''
       actions.refreshForMode()
     })
@@ -346,8 +346,8 @@ export function useCurrentList(options: CurrentListOptions) {
 
   function pagingForm(): TabQueryForm | undefined {
     if (options.modes === 'fixed') return plainSet.query
-    if (state.isBicycleSettleFlag === 'DCJS10') return plainSet.query
-    if (state.isBicycleSettleFlag === 'DCJS20') return fSet.query
+    if (sameCode(state.isBicycleSettleFlag, 'DCJS10')) return plainSet.query
+    if (sameCode(state.isBicycleSettleFlag, 'DCJS20')) return fSet.query
     return undefined
   }
 
@@ -407,7 +407,7 @@ export function useCurrentList(options: CurrentListOptions) {
   function eventText(event: unknown): string {
     if (typeof event === 'string') return event
     if (event && typeof event === 'object' && 'value' in event)
-      return shown((event as { value: unknown }).value)
+      return shownText((event as { value: unknown }).value)
     return ''
   }
 
@@ -426,11 +426,11 @@ export function useCurrentList(options: CurrentListOptions) {
 
   function chipWith(set: TabSet, vehicle: VehicleRow, vehicleNo: unknown): void {
     log(`车牌号对象值：${JSON.stringify(vehicle)}`)
-    log(`点击车牌号值：${shown(vehicleNo)}`)
+    log(`点击车牌号值：${shownText(vehicleNo)}`)
     state.keyFlag = true
     if (vehicleNo !== state.vehicleFlagNo) {
       state.page = 1
-      state.searchText = shown(vehicleNo)
+      state.searchText = shownText(vehicleNo)
       state.waybillHistoryList.splice(0)
       state.vehicleFlagNo = vehicleNo
       state.queryData = { vehicleNo, confirmed: state.confirmed }
@@ -438,7 +438,7 @@ export function useCurrentList(options: CurrentListOptions) {
       return
     }
     state.vehicleFlagNo = vehicleNo
-    state.searchText = shown(vehicleNo)
+    state.searchText = shownText(vehicleNo)
   }
 
   const logEvent = (event: unknown) => log(eventText(event))
@@ -507,12 +507,12 @@ export function useCurrentList(options: CurrentListOptions) {
 
   /** Runs `open` for a popup that starts from the row's pictures, between its log lines. */
   function openOnPictures(mainProductListNo: Passed, returnPic: Passed, open: () => void): void {
-    log(`${shown(mainProductListNo)}*******${shown(returnPic)}`)
+    log(`${shownText(mainProductListNo)}*******${shownText(returnPic)}`)
     open()
     state.returnPic = returnPic
     state.imageUrlList = typeof returnPic === 'string' ? strToList(returnPic) : []
-    log(`${shown(returnPic)}that`)
-    log(`${shown(returnPic)}this`)
+    log(`${shownText(returnPic)}that`)
+    log(`${shownText(returnPic)}this`)
     log('开始')
   }
 

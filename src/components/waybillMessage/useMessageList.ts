@@ -12,8 +12,9 @@ import { useApi } from '@/frame/pageContext.ts'
 import { requestBody, waybillListForms, type Passed } from '@/frame/requests.ts'
 import { storeLoginRecord } from '@/frame/session.ts'
 import { designWidth, heightRead, type SizingRule } from '@/frame/sizing.ts'
+import { shownText } from '@/frame/values.ts'
 
-import { readRowPage, shown, type WaybillRow } from '../waybillList/listTypes.ts'
+import { readRowPage, type WaybillRow } from '../waybillList/listTypes.ts'
 
 /** iOS 2 × `iphoneType`, Android `screenHeight` − 200. */
 export const messageListSizing: SizingRule = {
@@ -85,7 +86,7 @@ export function useMessageList() {
 
   onMounted(() => {
     state.loadUserInfo = loginMessage()
-    state.platform = shown(state.loadUserInfo.platform)
+    state.platform = shownText(state.loadUserInfo.platform)
     log(`${state.platform}1111`)
     const size = heightRead(state.loadUserInfo, messageListSizing)
     state.screenWidth = size.screenWidth
