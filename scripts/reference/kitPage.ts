@@ -1,11 +1,4 @@
-import { createApp } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
-
+import { mountBarePage } from './barePage.ts'
 import KitPage from './KitPage.vue'
 
-const router = createRouter({
-  history: createMemoryHistory(),
-  routes: [{ path: '/', name: 'HelloWorld', component: KitPage }],
-})
-createApp(RouterView).use(router).mount('#root')
-void router.push('/')
+mountBarePage(KitPage)

@@ -1,0 +1,4 @@
+import { mountBarePage } from './barePage.ts'
+import FirstRowsPage from './FirstRowsPage.vue'
+
+mountBarePage(FirstRowsPage)
