@@ -33,6 +33,9 @@ export function pageConfig(extra: Record<string, string> = {}): UserConfig {
       assetsInlineLimit: 0,
       // a module is one script: it has nothing to preload, and its web views preload natively
       modulePreload: { polyfill: false },
+      // the kit's component factories have no effect of their own: a control a page does not draw
+      // is dropped with everything it imports (the date picker's group form and its tabs, say)
+      rollupOptions: { treeshake: { manualPureFunctions: ['withInstall', 'createNamespace'] } },
     },
   }
 }
