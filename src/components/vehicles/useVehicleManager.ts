@@ -53,7 +53,7 @@ export interface VehicleState {
   /** Size of the list area, in design units. */
   screenWidth: number
   screenHeight: number
-  /** Position of the row last swiped, in any direction. */
+  /** Position of the row last swiped, in any direction; a strip tap deletes its own row. */
   deleteIndex: number | null
   /** Position of the one row slid open; null when every row is at rest. */
   slidRow: number | null
