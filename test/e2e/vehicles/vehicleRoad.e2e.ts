@@ -42,13 +42,31 @@ describe.runIf(hasChromium)('the vehicle pages in the host shell with the stand-
   })
 
   const plates = (vehicles: FrameLocator) => vehicles.locator('.vehicle-row__plate').allTextContents()
+  const toastText = (vehicles: FrameLocator) => vehicles.locator('.van-toast').last().textContent()
   const ownPlates = () =>
     session.service.state.vehicles.filter((v) => v.driverId === 'U10001').map((v) => v.vehicleNo)
 
   async function add(vehicles: FrameLocator, plate: string): Promise<void> {
-    await vehicles.locator('.vehicle-manager__add').tap()
+    await vehicles.locator('.vehicle-manager__add, .vehicle-dup-check__label').tap()
     await vehicles.locator('.vehicle-popup__input').fill(plate)
     await vehicles.locator('.vehicle-popup button').tap()
+  }
+
+  /** Slides the row of `plate` open; resolves once its whole strip is on screen, at the right edge. */
+  async function slideOpen(vehicles: FrameLocator, screenBox: Locator, plate: string): Promise<Locator> {
+    const row = vehicles.locator('.vehicle-row', { hasText: plate })
+    // a touch while the popup's overlay fades out lands on the overlay
+    await vehicles.locator('.van-overlay').waitFor({ state: 'hidden' })
+    await swipe(cdp, row, -160)
+    const strip = row.locator('.vehicle-row__strip')
+    const phone = (await screenBox.boundingBox())!
+    await expect
+      .poll(async () => {
+        const box = (await strip.boundingBox())!
+        return Math.round(box.x + box.width - (phone.x + phone.width))
+      })
+      .toBe(0)
+    return strip
   }
 
   it('and_vehicleManger lists, adds, sends and refuses a twin, and deletes by a swipe', async () => {
@@ -69,18 +87,11 @@ describe.runIf(hasChromium)('the vehicle pages in the host shell with the stand-
     await expect.poll(() => plates(vehicles)).toEqual(ownPlates())
     expect((await plates(vehicles)).filter((p) => p === '沪F2468挂')).toHaveLength(1)
 
-    const row = vehicles.locator('.vehicle-row', { hasText: '沪F2468挂' })
-    await vehicles.locator('.van-overlay').waitFor({ state: 'hidden' })
-    await swipe(cdp, row, -120)
-    // the slide brings the whole strip on screen, its right edge at the screen's
-    const strip = row.locator('.vehicle-row__strip')
-    const phone = (await page.locator('.screen[data-page-id="and_vehicleManger"] iframe').boundingBox())!
-    await expect
-      .poll(async () => {
-        const box = (await strip.boundingBox())!
-        return Math.round(box.x + box.width - (phone.x + phone.width))
-      })
-      .toBe(0)
+    const strip = await slideOpen(
+      vehicles,
+      page.locator('.screen[data-page-id="and_vehicleManger"] iframe'),
+      '沪F2468挂',
+    )
     await page.screenshot({ path: join(artifactDir, 'and_vehicleManger-slid.png') })
     await strip.tap()
     await expect.poll(() => plates(vehicles)).not.toContain('沪F2468挂')
@@ -90,5 +101,34 @@ describe.runIf(hasChromium)('the vehicle pages in the host shell with the stand-
     expect(ownPlates()).not.toContain('沪F2468挂')
     // the first form confirms nothing with a toast
     expect(await vehicles.locator('.van-toast').count()).toBe(0)
+  })
+
+  it('the duplicate-check screen refuses a plate it shows, sends nothing, and confirms an add', async () => {
+    while ((await page.locator('.screen').count()) > 0) await page.click('.back-key')
+    const adds = requestBodies(page, addPath)
+    const previews = page.locator('details[data-previews="and_wayBillConfirm"]')
+    await previews.locator('summary').click()
+    await previews.locator('[data-show="HelloWorld"]').click()
+    const shown = '.screen[data-page-id="and_wayBillConfirm"][data-show="HelloWorld"] iframe'
+    const vehicles = page.frameLocator(shown)
+    await expect.poll(() => plates(vehicles), { timeout: 15_000 }).toEqual(ownPlates())
+
+    await add(vehicles, ownPlates()[0]!)
+    await expect.poll(() => toastText(vehicles)).toBe('车牌号已存在,请重新输入!')
+    expect(await vehicles.locator('.vehicle-popup__input').inputValue()).toBe('')
+    expect(adds).toEqual([])
+
+    // a Latin letter first passes here
+    await vehicles.locator('.vehicle-popup__input').fill('AK7531挂')
+    await vehicles.locator('.vehicle-popup button').tap()
+    await expect.poll(() => toastText(vehicles)).toBe('新增成功!')
+    await expect.poll(() => plates(vehicles)).toContain('AK7531挂')
+    expect(adds).toEqual([{ requestUserId: 'U10001', vehicleNo: 'AK7531挂' }])
+
+    const strip = await slideOpen(vehicles, page.locator(shown), 'AK7531挂')
+    await page.screenshot({ path: join(artifactDir, 'dupCheck-slid.png') })
+    await strip.tap()
+    await expect.poll(() => plates(vehicles)).not.toContain('AK7531挂')
+    expect(ownPlates()).not.toContain('AK7531挂')
   })
 })
