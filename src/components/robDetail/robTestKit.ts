@@ -132,28 +132,6 @@ export async function openRob(name: RobDetailName, setup: RobSetup = {}): Promis
   return { host, wrapper }
 }
 
-const marks: Record<string, (el: Element) => string> = {
-  row: (el) => el.textContent ?? '',
-  line: () => '—',
-  band: () => '▭',
-  caption: (el) => `[${el.textContent ?? ''}]`,
-}
-
-function walk(wrapper: VueWrapper, kinds: readonly string[], scope: string): string[] {
-  const selector = kinds.map((kind) => `${scope} [data-test="${kind}"]`.trim()).join(', ')
-  return [...wrapper.element.querySelectorAll(selector)].map((el) =>
-    marks[el.getAttribute('data-test')!]!(el),
-  )
-}
-
-/**
- * The screen from top to bottom within `scope` (a selector): a row as its text, a line as "—", a
- * band as "▭", the caption as "[委托单]".
- */
-export const screenOf = (wrapper: VueWrapper, scope = ''): string[] =>
-  walk(wrapper, Object.keys(marks), scope)
-
-/** Only the rows' texts. */
-export const rowsOf = (wrapper: VueWrapper, scope = ''): string[] => walk(wrapper, ['row'], scope)
+export { rowsOf, screenOf } from '../orderBlocks/orderScreenKit.ts'
 
 export const logLines = (host: TestHost) => host.callsOf('getData').map(([line]) => line)
