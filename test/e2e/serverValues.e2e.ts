@@ -10,7 +10,7 @@ import { hasChromium, launchChromium } from './browser.ts'
 import { handoff, login as detailLogin, waybill } from './detail/detailHost.ts'
 import { envelope, row } from './lists/listHost.ts'
 import { buildPages, callsOf, installHost } from './pageHost.ts'
-import { serveDirectory, type StaticServer } from './staticServer.ts'
+import { serveWithApi, type ApiRequestSeen, type ApiServer } from './staticServer.ts'
 
 const listPath = 'trans/waybill/appGetWaybillV3'
 const detailPath = 'trans/waybill/appGetWaybillDetailsV2'
@@ -22,25 +22,19 @@ const wrongValues = ['{"toString":1}', '{"a":1}', '[100]', 'true']
 
 describe.runIf(hasChromium)('server values of the wrong type in Chromium', () => {
   let browser: Browser
-  let server: StaticServer
-  const asked: Array<{ path: string; body: Record<string, unknown> }> = []
+  let server: ApiServer
+  let asked: ApiRequestSeen[] = []
   /** The JSON texts the service answers, by path; the list answer by tab. */
   let answers: { tabs: string[]; detail: string; action: string }
 
   beforeAll(async () => {
-    const outDir = await buildPages('serverValues')
-    server = await serveDirectory(outDir, (request, response, text) => {
-      if (!request.url?.startsWith('/api/')) return false
-      const path = request.url.slice('/api/'.length)
-      const body = JSON.parse(text) as Record<string, unknown>
-      asked.push({ path, body })
-      response.writeHead(200, { 'content-type': 'application/json' })
-      if (path === listPath && typeof body.confirmed === 'number') response.end(answers.tabs[body.confirmed])
-      else if (path === detailPath) response.end(answers.detail)
-      else if (path === chargingPath || path === returnPath) response.end(answers.action)
-      else response.end(envelope({ data: [] }))
-      return true
+    server = await serveWithApi(await buildPages('serverValues'), ({ path, body }) => {
+      if (path === listPath && typeof body.confirmed === 'number') return answers.tabs[body.confirmed]!
+      if (path === detailPath) return answers.detail
+      if (path === chargingPath || path === returnPath) return answers.action
+      return envelope({ data: [] })
     })
+    asked = server.asked
     browser = await launchChromium()
   })
 

@@ -54,3 +54,36 @@ export async function serveDirectory(root: string, route?: Route): Promise<Stati
     close: () => new Promise((resolve) => server.close(() => resolve())),
   }
 }
+
+/** A request of a page to the stand-in service, as it came: the path after "/api/" and the body. */
+export interface ApiRequestSeen {
+  path: string
+  body: Record<string, unknown>
+}
+
+export interface ApiServer extends StaticServer {
+  /** Every request to "/api/", in order. */
+  asked: ApiRequestSeen[]
+}
+
+/**
+ * Serves `root` and answers every POST to "/api/…" with the JSON text `answer` gives for it
+ * (status 200); the pages' `baseUrl` is `${url}api/`.
+ */
+export async function serveWithApi(
+  root: string,
+  answer: (request: ApiRequestSeen) => string,
+): Promise<ApiServer> {
+  const asked: ApiRequestSeen[] = []
+  const server = await serveDirectory(root, (request, response, text) => {
+    if (!request.url?.startsWith('/api/')) return false
+    const seen = {
+      path: request.url.slice('/api/'.length),
+      body: JSON.parse(text) as Record<string, unknown>,
+    }
+    asked.push(seen)
+    response.writeHead(200, { 'content-type': 'application/json' }).end(answer(seen))
+    return true
+  })
+  return { ...server, asked }
+}

@@ -9,17 +9,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { hasChromium, launchChromium } from '../browser.ts'
 import { buildPages, installHost } from '../pageHost.ts'
-import { serveDirectory, type StaticServer } from '../staticServer.ts'
+import { serveWithApi, type ApiRequestSeen, type ApiServer } from '../staticServer.ts'
 
 import { envelope, row } from './listHost.ts'
 
 const listPath = 'trans/waybill/appGetWaybillV3'
 const chargingPath = 'trans/waybill/startCharging'
-
-interface Asked {
-  path: string
-  body: Record<string, unknown>
-}
 
 /** What the stand-in service answers; each test sets it before it opens its page. */
 interface Answers {
@@ -38,37 +33,28 @@ const modules = [
 
 describe.runIf(hasChromium)('pulls and guards of the current lists in Chromium', () => {
   let browser: Browser
-  let server: StaticServer
-  const asked: Asked[] = []
+  let server: ApiServer
+  let asked: ApiRequestSeen[] = []
   let answers: Answers
 
   const rows = (count: number, fields: Record<string, unknown> = {}) =>
     Array.from({ length: count }, () => row(fields))
 
   beforeAll(async () => {
-    const outDir = await buildPages('listPulls')
-    server = await serveDirectory(outDir, (request, response, text) => {
-      if (!request.url?.startsWith('/api/')) return false
-      const path = request.url.slice('/api/'.length)
-      const body = JSON.parse(text) as Record<string, unknown>
-      asked.push({ path, body })
-      response.writeHead(200, { 'content-type': 'application/json' })
-      if (path === chargingPath) return (response.end(answers.charging), true)
-      if (path !== listPath) return (response.end(envelope({ data: [] })), true)
-      const page = Number(body.page)
+    server = await serveWithApi(await buildPages('listPulls'), ({ path, body }) => {
+      if (path === chargingPath) return answers.charging
+      if (path !== listPath) return envelope({ data: [] })
       const tab = Number(body.confirmed)
-      if (typeof body.confirmed === 'number') {
-        response.end(
-          envelope({ data: page === 1 ? answers.tabs[tab] : [], total: answers.tabs[tab]!.length }),
-        )
-      } else if (!('travelNo' in body)) {
-        response.end(envelope({ data: answers.reload }))
-      } else {
-        // every next page is empty: the footer shows and hides, the worst case for a box at its end
-        response.end(envelope({ data: [] }))
-      }
-      return true
+      if (typeof body.confirmed === 'number')
+        return envelope({
+          data: Number(body.page) === 1 ? answers.tabs[tab] : [],
+          total: answers.tabs[tab]!.length,
+        })
+      if (!('travelNo' in body)) return envelope({ data: answers.reload })
+      // every next page is empty: the footer shows and hides, the worst case for a box at its end
+      return envelope({ data: [] })
     })
+    asked = server.asked
     browser = await launchChromium()
   })
 
