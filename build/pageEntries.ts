@@ -8,6 +8,7 @@ import { resolve } from 'node:path'
 
 import type { Plugin } from 'vite'
 
+import { moduleStart } from '../src/frame/moduleStart.ts'
 import { pageModules, type PageModuleDef } from '../src/frame/pageModules.ts'
 import { namesOf, pageFileFor } from '../src/frame/registries.ts'
 import type { PreviewNames } from '../src/frame/preview.ts'
@@ -34,11 +35,14 @@ ${moduleScript}
 `
 }
 
-/** The entry of one module: it imports the one page the module shows, and nothing of the others. */
+/**
+ * The entry of one module: it imports the one page the module shows, and nothing of the others,
+ * and hands the start the module's own definition and endpoint paths, written in.
+ */
 export function moduleEntryScript(id: string, pageFile: string): string {
   return `      import { startPageModule } from '/src/frame/entry.ts'
       import page from '/src/components/${pageFile}'
-      startPageModule(${JSON.stringify(id)}, page)`
+      startPageModule(${JSON.stringify(moduleStart(id))}, page)`
 }
 
 /** A registered name and the page file it stands for in one module. */

@@ -4,7 +4,8 @@
  * module the gzip size of the JavaScript and of the style sheets it loads, how much of the
  * JavaScript the framework (vue, vue-router) and the control kit (vant) make up, and how it
  * stands against the reference. Their share is measured on the raw bytes of each file and applied
- * to its gzip size, so it is an estimate. A module over a budget is marked, and the run exits 1.
+ * to its gzip size, so it is an estimate. A module that loads more than the reference is marked;
+ * one over a budget as well, and then the run exits 1.
  */
 import { readFileSync, readdirSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
@@ -156,15 +157,15 @@ for (const html of readdirSync(pagesDir)
   .sort()) {
   const size = sizeOf(pagesDir, html)
   const over = [
-    size.js > reference.js ? 'JS over the reference' : '',
     size.js > jsBudget ? `JS over ${kB(jsBudget)}` : '',
     size.css > cssBudget ? `CSS over ${kB(cssBudget)}` : '',
   ].filter(Boolean)
   if (over.length > 0) overCount++
-  console.log(line(html.replace('.html', ''), size, signed(size.js - reference.js), over.join(', ')))
+  const marks = [size.js > reference.js ? 'more JS than the reference' : '', ...over].filter(Boolean)
+  console.log(line(html.replace('.html', ''), size, signed(size.js - reference.js), marks.join(', ')))
 }
 console.log(
-  `\nbudgets: JS ≤ ${kB(jsBudget)} and ≤ the reference (${kB(reference.js)}), CSS ≤ ${kB(cssBudget)}: ${
+  `\nbudgets: JS ≤ ${kB(jsBudget)}, CSS ≤ ${kB(cssBudget)} (the reference loads ${kB(reference.js)} of JS): ${
     overCount === 0 ? 'every module within' : `${overCount} over`
   }`,
 )

@@ -5,6 +5,7 @@
  * Node code (the stand-in server) can import it; pages import `endpoints.ts`.
  */
 import type { TableVersion } from './pageModules.ts'
+import { urlTable, waybillReturnPath, type EndpointPaths, type UrlTable } from './urlTable.ts'
 
 export const tableVersions: readonly TableVersion[] = [1, 2, 3, 4, 5, 6, 7, 8]
 
@@ -27,9 +28,6 @@ interface EndpointRow {
   /** Versions whose table lacks the key; a page that calls it there gets `path`. */
   absent?: readonly TableVersion[]
 }
-
-/** The server's path of a waybill return, whichever key a page names it by. */
-export const waybillReturnPath = 'trans/waybill/waybillReturn'
 
 /** The path of bid records by average price, which no table version of the server holds. */
 export const bidRecordByAveragePath = 'sea-trans/bidRecord/selectBidRecordByAverage'
@@ -90,8 +88,8 @@ const rows = {
 
 export type EndpointKey = keyof typeof rows
 
-/** The table `URL` of one version: every key is an operation that returns its path. */
-export type UrlTable = { readonly [K in EndpointKey]: () => string }
+export { waybillReturnPath, waybillReturnUrl } from './urlTable.ts'
+export type { EndpointPaths, UrlTable, WaybillReturnKey } from './urlTable.ts'
 
 export const endpointKeys = Object.keys(rows) as EndpointKey[]
 
@@ -113,38 +111,21 @@ export function versionKeys(version: TableVersion): EndpointKey[] {
   return endpointKeys.filter((key) => versionHolds(version, key))
 }
 
+/** The path of every key in `version`: what the entry of a module of that version hands its page. */
+export function endpointPaths(version: TableVersion): EndpointPaths {
+  return Object.fromEntries(endpointKeys.map((key) => [key, endpointPath(version, key)])) as EndpointPaths
+}
+
 const tables = new Map<TableVersion, UrlTable>()
 
 /** The table `URL` of `version`. */
 export function endpointTable(version: TableVersion): UrlTable {
   let table = tables.get(version)
   if (!table) {
-    const entries = endpointKeys.map((key) => {
-      const path = endpointPath(version, key)
-      return [key, () => path] as const
-    })
-    table = Object.freeze(Object.fromEntries(entries)) as UrlTable
+    table = urlTable(endpointPaths(version))
     tables.set(version, table)
   }
   return table
-}
-
-/** The keys under which pages send a waybill return (`WaybillReturnRequest`). */
-export type WaybillReturnKey = 'WAYBILLRETURN_URL' | 'wayBillSureOrder_url' | 'WAYBILLRETURN_URL1'
-
-/**
- * The path of a waybill return sent under `key`. Every version and key lead to the one return
- * operation, also `WAYBILLRETURN_URL`, whose table path is the detail query from version 5 on:
- * a return sent there would reach the detail query.
- */
-export function waybillReturnUrl(key: WaybillReturnKey): string {
-  return returnPaths[key]
-}
-
-const returnPaths: Record<WaybillReturnKey, string> = {
-  WAYBILLRETURN_URL: waybillReturnPath,
-  wayBillSureOrder_url: waybillReturnPath,
-  WAYBILLRETURN_URL1: waybillReturnPath,
 }
 
 /** Every path that any version holds, plus the ones absent keys resolve to; each once. */

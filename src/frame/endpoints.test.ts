@@ -7,13 +7,13 @@ import {
   endpointKeys,
   endpointTable,
   tableVersions,
-  useUrl,
   versionHolds,
   versionKeys,
   waybillReturnUrl,
   type EndpointKey,
   type UrlTable,
-} from './endpoints.ts'
+} from './endpointTable.ts'
+import { useUrl } from './endpoints.ts'
 import { findPageModule, pageModules } from './pageModules.ts'
 
 const tableOf = (moduleId: string): UrlTable => endpointTable(findPageModule(moduleId)!.tableVersion)

@@ -1,13 +1,16 @@
 /**
- * The endpoint table as pages use it: the table itself and the table of the page's module. Code
- * that runs in Node without the page frame (the stand-in server) imports `endpointTable.ts`.
+ * The endpoint table as pages use it: the table of the page's module, which its entry hands
+ * over, so that a module's bundle carries the paths of its own version and none of the table's
+ * rows. Code that runs in Node without the page frame (the stand-in server, the build, tests of
+ * the table) imports `endpointTable.ts`.
  */
-import { endpointTable, type UrlTable } from './endpointTable.ts'
 import { usePageContext } from './pageContext.ts'
+import type { UrlTable } from './urlTable.ts'
 
-export * from './endpointTable.ts'
+export type { EndpointKey } from './endpointTable.ts'
+export { waybillReturnUrl, type EndpointPaths, type UrlTable, type WaybillReturnKey } from './urlTable.ts'
 
 /** The table `URL` of the page's module. Call inside setup. */
 export function useUrl(): UrlTable {
-  return endpointTable(usePageContext().module.tableVersion)
+  return usePageContext().urls
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { installTestHost, settle } from '../../test/host/testHost.ts'
 import { startPageModule } from './entry.ts'
 import { loginMessage } from './host.ts'
+import { moduleStart } from './moduleStart.ts'
 
 const created: string[] = []
 
@@ -18,7 +19,7 @@ function probe(id: string) {
 }
 
 async function start(id: string): Promise<void> {
-  await startPageModule(id, probe(id))
+  await startPageModule(moduleStart(id), probe(id))
 }
 
 function mountPoint(): HTMLElement {

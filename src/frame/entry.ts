@@ -2,11 +2,12 @@
 import { createApp, h, type Component } from 'vue'
 
 import App from '../index/App.vue'
-import { installBrowserHost } from './browserHost.ts'
-import { installMissing } from './host.ts'
+import { hostObjectsMissing, installMissing } from './host.ts'
+import type { ModuleStart } from './moduleStart.ts'
 import { providePageContext } from './pageContext.ts'
-import { findPageModule, type PageModuleDef } from './pageModules.ts'
+import type { PageModuleDef } from './pageModules.ts'
 import { createPageRouter } from './router.ts'
+import { urlTable } from './urlTable.ts'
 
 function rootOf(def: PageModuleDef, page: Component): Component {
   switch (def.root) {
@@ -21,19 +22,19 @@ function rootOf(def: PageModuleDef, page: Component): Component {
 
 /**
  * `page` is the component the module's registry binds to the name it shows (the build resolves
- * the name, so a module's bundle holds no other page).
+ * the name, so a module's bundle holds no other page). Under a host that gives every host object
+ * the page mounts at once; the browser's own host is loaded only where one is missing.
  */
 export async function startPageModule(
-  id: string,
+  start: ModuleStart,
   page: Component,
   element: string | Element = '#root',
 ): Promise<void> {
-  installMissing(installBrowserHost)
-  const def = findPageModule(id)
-  if (!def) throw new Error(`no page module ${id}`)
+  if (hostObjectsMissing()) installMissing((await import('./browserHost.ts')).installBrowserHost)
+  const { def } = start
   const router = createPageRouter(def.shows, page)
   const app = createApp(rootOf(def, page))
-  providePageContext(app, def)
+  providePageContext(app, def, urlTable(start.paths))
   app.use(router)
   app.mount(element)
   await router.push('/')

@@ -70,11 +70,16 @@ function required<K extends HostObjectName>(name: K): HostObjects[K] {
   return object as HostObjects[K]
 }
 
+const hostObjectNames = ['PageConfig', 'NativeBridge', 'NativeEvent', 'NativeStorage'] as const
+
+/** Whether the host left out any of its objects (a page opened straight in a browser). */
+export function hostObjectsMissing(): boolean {
+  return hostObjectNames.some((n) => !window[n])
+}
+
 /** Puts in the objects the host did not provide; the ones it did are left as they are. */
 export function installMissing(fallback: () => HostObjects): void {
-  const missing = (['PageConfig', 'NativeBridge', 'NativeEvent', 'NativeStorage'] as const).filter(
-    (n) => !window[n],
-  )
+  const missing = hostObjectNames.filter((n) => !window[n])
   if (missing.length === 0) return
   const objects = fallback()
   for (const name of missing) Object.assign(window, { [name]: objects[name] })

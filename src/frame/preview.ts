@@ -7,6 +7,7 @@
 import { createApp, type Component } from 'vue'
 
 import { startPageModule } from './entry.ts'
+import { moduleStart } from './moduleStart.ts'
 import { findPageModule } from './pageModules.ts'
 import PreviewNotice from './PreviewNotice.vue'
 
@@ -53,7 +54,7 @@ export async function startPreview(
   const choice = previewChoice(def.shows, loaders, unbuilt, new URLSearchParams(search).get('show'))
   if (choice.kind === 'page') {
     const { default: page } = await choice.load()
-    await startPageModule(id, page, element)
+    await startPageModule(moduleStart(id), page, element)
     return
   }
   createApp(PreviewNotice, {

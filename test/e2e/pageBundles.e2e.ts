@@ -10,6 +10,8 @@ import postcss from 'postcss'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { buildBesidePages } from '../../build/pageBuild.ts'
+import { allEndpointPaths, endpointPaths } from '../../src/frame/endpointTable.ts'
+import { findPageModule } from '../../src/frame/pageModules.ts'
 import { hasChromium, launchChromium } from './browser.ts'
 import { buildPages, root } from './pageHost.ts'
 import { serveDirectory, type StaticServer } from './staticServer.ts'
@@ -39,6 +41,18 @@ describe('the built page modules', () => {
       // a shared chunk would be imported statically; on-demand imports stay allowed
       const code = readFileSync(join(outDir, scripts[0]!), 'utf8')
       expect(code).not.toMatch(/(?:^|[;\s])import\s*[^("'\s][^;]*from\s*["']\.\.?\//)
+    }
+  })
+
+  it('each carry the endpoint paths of their own table version and no other', () => {
+    const quoted = (path: string) => new RegExp(`[\`"']${path}[\`"']`)
+    for (const html of modules()) {
+      const def = findPageModule(html.replace('.html', ''))!
+      const script = /<script[^>]*src="\.\/([^"]+)"/.exec(readFileSync(join(outDir, html), 'utf8'))![1]!
+      const code = readFileSync(join(outDir, script), 'utf8')
+      const own = new Set(Object.values(endpointPaths(def.tableVersion)))
+      const others = allEndpointPaths().filter((path) => !own.has(path) && quoted(path).test(code))
+      expect({ module: def.id, others }).toEqual({ module: def.id, others: [] })
     }
   })
 

@@ -8,6 +8,7 @@ import type { Component } from 'vue'
 
 import type { HostObjects, NativeBridge, StorageResult } from '@/frame/host.ts'
 import type { LoginMessage } from '@/frame/login.ts'
+import { endpointTable } from '@/frame/endpointTable.ts'
 import { providePageContext } from '@/frame/pageContext.ts'
 import { findPageModule } from '@/frame/pageModules.ts'
 import type { DevicePosition, ShellEvents } from '@/frame/shellRecords.ts'
@@ -187,7 +188,9 @@ export async function mountPage(page: Component, moduleId: string): Promise<VueW
   if (!def) throw new Error(`no page module ${moduleId}`)
   const wrapper = mount(page, {
     attachTo: document.body,
-    global: { plugins: [{ install: (app) => void providePageContext(app, def) }] },
+    global: {
+      plugins: [{ install: (app) => void providePageContext(app, def, endpointTable(def.tableVersion)) }],
+    },
   })
   teardowns.push(() => wrapper.unmount())
   await settle()
