@@ -870,6 +870,33 @@ describe('photo uploads and files', () => {
     })
     expect((await paramsFor('nope')).status).toBe(401)
   })
+
+  it('offers both seeded tenders to the tender pages of every module that registers them', async () => {
+    const { token } = await logIn('U10001')
+    const response = await fetch(`${service.url}shell-api/page-params`, { headers: { token } })
+    const targets = ((await response.json()) as Reply['body']).data as Array<{
+      module: string
+      name: string
+      preset: string | null
+      choices: Array<{ label: string; params: Body }>
+    }>
+    for (const [module, name] of [
+      ['and_tenderDetail', 'andTenderDetailO'],
+      ['and_tenderDetail', 'iosNewTenderDetail'],
+      ['and_robDetail', 'iosTenderDetailO'],
+      ['and_wayBillManage', 'andTenderDetail'],
+    ]) {
+      const target = targets.find((t) => t.module === module && t.name === name)
+      expect(
+        target?.choices.map((c) => [c.label, c.params.tenderNo]),
+        `${module} ${name}`,
+      ).toEqual([
+        ['ZB202612150001 · 成功中标', 'ZB202612150001'],
+        ['ZB202612100002 · 流标', 'ZB202612100002'],
+      ])
+      expect(target?.preset).toBe('ZB202612150001 · 成功中标')
+    }
+  })
 })
 
 it('answers the waybill return at one path from every table version', () => {
