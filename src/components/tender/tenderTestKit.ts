@@ -6,7 +6,7 @@ import type { LoginMessage } from '@/frame/login.ts'
 
 import type { ReplySpec } from '../../../test/host/fakeHttp.ts'
 import { installTestHost, mountPage, settle, type TestHost } from '../../../test/host/testHost.ts'
-import { rowsOf, screenOf } from '../robDetail/robTestKit.ts'
+import { rowsOf, screenOf } from '../orderBlocks/orderScreenKit.ts'
 
 import AndNewTenderDetail from './AndNewTenderDetail.vue'
 import AndTenderDetail from './AndTenderDetail.vue'
