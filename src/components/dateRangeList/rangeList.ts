@@ -5,6 +5,8 @@
  * footer's timer, the totals' text and the end of a query); the families keep their own state and
  * queries.
  */
+import type { ComputedRef } from 'vue'
+
 import type { ApiRequest, Api, HttpResponse } from '@/frame/api.ts'
 import { loginMessage } from '@/frame/host.ts'
 import { loginStorageKey, type LoginMessage } from '@/frame/login.ts'
@@ -13,6 +15,8 @@ import type { PagedListSource, Paging } from '@/frame/paging.ts'
 import { storeLoginRecord } from '@/frame/session.ts'
 import { designWidth, setAndroidScreen, setIosScreen, type SizingRule } from '@/frame/sizing.ts'
 import { shownText } from '@/frame/values.ts'
+
+import type { DatePicker } from './datePicker.ts'
 
 /**
  * The component a page is, whatever `platform` of `LoginMessage` says: the form alone decides
@@ -126,6 +130,12 @@ export function totalText(value: unknown): string {
   return text === '' || Number(text) === 0 ? '0' : text
 }
 
+/** The `data` of a reply's envelope when it is a record (the page record of a list answer). */
+export function pageRecordOf(reply: HttpResponse): Record<string, unknown> | undefined {
+  const page = isRecord(reply.data) ? reply.data.data : undefined
+  return isRecord(page) ? page : undefined
+}
+
 /** How a page hears of the end of one of its queries. */
 export interface QueryEnd<T> {
   /** The page got the reply (a success status, whatever the business code). */
@@ -221,3 +231,36 @@ export type DetailLine = DetailItem | { left: DetailItem; right: DetailItem }
 
 /** The detail block's height in design units: growing between two bounds, or fixed. */
 export type BlockHeight = { min: number; max: number } | { fixed: number }
+
+// ---- the screen -------------------------------------------------------------------------------
+
+/** What the header shows. */
+export interface RangeHeaderView {
+  caption: string
+  startText: string
+  endText: string
+  layout: HeaderLayout
+}
+
+/** What the totals band shows. */
+export interface RangeTotalsView {
+  count: string
+  amount: string
+  unit: string
+  caption: string
+}
+
+/** What a range page's layout binds of its behaviour. */
+export interface RangeView {
+  scroll: ScrollForm
+  source: PagedListSource
+  picker: DatePicker
+  header: ComputedRef<RangeHeaderView>
+  totals: ComputedRef<RangeTotalsView>
+  /** The footer's small loading indicator shows. */
+  indicator: boolean
+  pickStart(): void
+  pickEnd(): void
+  /** A tap on "搜索". */
+  search(): void
+}

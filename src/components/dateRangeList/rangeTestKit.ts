@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import type { ReplySpec } from '../../../test/host/fakeHttp.ts'
 import { mountPage, settle, testHost } from '../../../test/host/testHost.ts'
 
-import type { DatePicker } from './datePicker.ts'
+import type { RangeView } from './rangeList.ts'
 
 /** Mounts a bare page that runs `use` in its setup, as the page module `moduleId` would. */
 export async function mountBehaviour<T>(use: () => T, moduleId: string): Promise<T> {
@@ -42,8 +42,7 @@ export const bodiesTo = (path: string) =>
 
 /** What the steps use of a range page's behaviour. */
 export interface RangePage {
-  listSource: { onloading(): void }
-  picker: DatePicker
+  view: RangeView
   pickTimeStart(): Promise<void>
   pickTimeEnd(): Promise<void>
 }
@@ -54,7 +53,7 @@ export type Step<P extends RangePage = RangePage> = (page: P) => Promise<void> |
 export const refuse: Step = () => answerNext(refusal)
 export const lose: Step = () => answerNext(noReply)
 export const pull: Step = async (page) => {
-  page.listSource.onloading()
+  page.view.source.onloading()
   await settle()
 }
 
@@ -68,7 +67,20 @@ export const dates =
     ] as const) {
       if (date === null) continue
       const picked = pick()
-      page.picker.confirm(date.split('-'))
+      page.view.picker.confirm(date.split('-'))
       await picked
     }
   }
+
+/** One row of a table of answer sequences: the steps, then what went out and what shows. */
+export interface RangeCase<P extends RangePage, O> {
+  options?: O
+  steps: Step<P>[]
+  /** The requests sent, in order, as the test writes them. */
+  sent: string[]
+  /** The keys of the rows shown, in order. */
+  shown: string[]
+  /** The two totals as the band shows them. */
+  totals?: [string, string]
+  toasts?: string[]
+}

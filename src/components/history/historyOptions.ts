@@ -39,9 +39,9 @@ export const andWayBillListOptions: HistoryOptions = {
 
 /** `iosWayBillList`: one scroller, a 610-unit field with "搜索" at the right edge, blanks after four labels. */
 export const iosWayBillListOptions: HistoryOptions = {
+  ...andWayBillListOptions,
   form: 'ios',
   header: headerLayouts.iosRight,
-  card: 'current',
   labelGap: ' ',
   detailHeight: { fixed: 320 },
 }

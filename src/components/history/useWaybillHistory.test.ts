@@ -10,6 +10,7 @@ import {
   mountBehaviour,
   pull,
   refuse,
+  type RangeCase,
   type Step,
 } from '../dateRangeList/rangeTestKit.ts'
 import type { HistoryRow } from './historyCard.ts'
@@ -55,14 +56,7 @@ function sent(): string[] {
   })
 }
 
-interface Case {
-  options?: HistoryOptions
-  steps: Step<WaybillHistory>[]
-  sent: string[]
-  shown: string[]
-  totals?: [string, string]
-  toasts?: string[]
-}
+type Case = RangeCase<WaybillHistory, HistoryOptions>
 
 const five = (tag: string) => rows(tag, 5).map((r) => String(r.waybillNo))
 
@@ -199,7 +193,7 @@ describe('the transport history through its answers', () => {
     for (const step of c.steps) await step(page)
     expect(sent()).toEqual(c.sent)
     expect(page.state.waybillHistoryList.map((r) => r.waybillNo)).toEqual(c.shown)
-    if (c.totals) expect([page.totals.value.count, page.totals.value.amount]).toEqual(c.totals)
+    if (c.totals) expect([page.view.totals.value.count, page.view.totals.value.amount]).toEqual(c.totals)
     if (c.toasts) expect(testHost().toasts.map((t) => `${t.text}`)).toEqual(c.toasts)
   })
 })
@@ -256,7 +250,7 @@ describe('the transport history start', () => {
     expect(JSON.stringify(logged)).not.toContain('secret-token-1')
     expect(host.writes.map((w) => w.key)).toEqual(['loadUserInfo'])
     expect(host.writes[0]!.value).not.toContain('secret-token-1')
-    expect(page.listSource.state.screenHeight).toBeCloseTo(options.form === 'ios' ? 1334 : 1533.33, 2)
+    expect(page.view.source.state.screenHeight).toBeCloseTo(options.form === 'ios' ? 1334 : 1533.33, 2)
   })
 
   it('logs the appended rows by count', async () => {

@@ -24,7 +24,9 @@ import { toast } from '@/frame/toast.ts'
 import { useDatePicks } from '../dateRangeList/datePicker.ts'
 import {
   listSourceOf,
+  pageRecordOf,
   rangeStartState,
+  scrollOf,
   sendQuery,
   showFooterFor,
   sizeByForm,
@@ -32,6 +34,8 @@ import {
   storedLogin,
   totalText,
   type RangeStartState,
+  type RangeView,
+  type QueryEnd,
 } from '../dateRangeList/rangeList.ts'
 import type { HistoryRow } from './historyCard.ts'
 import type { HistoryOptions } from './historyOptions.ts'
@@ -67,8 +71,8 @@ const footerMs = 1500
 
 /** The `HistoryPage` of a reply; undefined when it carries none, or one without `tWaybillModelPage`. */
 function readHistoryPage(reply: HttpResponse): HistoryAnswer | undefined {
-  const page = isRecord(reply.data) ? reply.data.data : undefined
-  if (!isRecord(page) || !isRecord(page.tWaybillModelPage)) return undefined
+  const page = pageRecordOf(reply)
+  if (!page || !isRecord(page.tWaybillModelPage)) return undefined
   return {
     rows: recordsOf<HistoryRow>(page.tWaybillModelPage.data),
     countResult: page.countResult,
@@ -112,6 +116,21 @@ export function useWaybillHistory(options: HistoryOptions) {
     state.totalWeight = answer.weightResult
   }
 
+  /** Sends a query of the history; it is pending until its end, however it ends. */
+  function query(body: Record<string, unknown>, end: QueryEnd<unknown>): void {
+    pending = true
+    sendQuery(rows, () => api.post(URL.appGetHistory_url(), state.loadUserInfo, JSON.stringify(body)), {
+      answered(reply) {
+        pending = false
+        end.answered(reply)
+      },
+      failed() {
+        pending = false
+        end.failed()
+      },
+    })
+  }
+
   // ---- paged query
 
   function pageAnswer(reply: HttpResponse): void {
@@ -141,15 +160,10 @@ export function useWaybillHistory(options: HistoryOptions) {
       },
       historyForms.paged,
     )
-    pending = true
-    sendQuery(rows, () => api.post(URL.appGetHistory_url(), state.loadUserInfo, JSON.stringify(body)), {
-      answered(reply) {
-        pending = false
-        pageAnswer(reply)
-      },
+    query(body, {
+      answered: pageAnswer,
       // the next pull asks for this page again, so that no rows are skipped
-      failed() {
-        pending = false
+      failed: () => {
         state.page = asked - 1
       },
     })
@@ -196,15 +210,10 @@ export function useWaybillHistory(options: HistoryOptions) {
       },
       historyForms.search,
     )
-    pending = true
-    sendQuery(rows, () => api.post(URL.appGetHistory_url(), state.loadUserInfo, JSON.stringify(body)), {
-      answered(reply) {
-        pending = false
-        searchAnswer(reply, dates)
-      },
+    query(body, {
+      answered: (reply) => searchAnswer(reply, dates),
       // a page this search dropped is asked for again by the next pull
-      failed() {
-        pending = false
+      failed: () => {
         state.page = Math.ceil(state.waybillHistoryList.length / state.length)
       },
     })
@@ -221,26 +230,31 @@ export function useWaybillHistory(options: HistoryOptions) {
 
   // ---- what the screen shows
 
-  const header = computed(() => ({
-    caption: '运输时间:',
-    startText: state.timeStart,
-    endText: state.timeEnd,
-    layout: options.header,
-  }))
-  const totals = computed(() => ({
-    count: totalText(state.totalNum),
-    amount: totalText(state.totalWeight),
-    unit: '吨',
-    caption: '总重量',
-  }))
-  const listSource = listSourceOf(state, options.form, onloading)
+  const view: RangeView = {
+    scroll: scrollOf(options.form),
+    source: listSourceOf(state, options.form, onloading),
+    picker,
+    header: computed(() => ({
+      caption: '运输时间:',
+      startText: state.timeStart,
+      endText: state.timeEnd,
+      layout: options.header,
+    })),
+    totals: computed(() => ({
+      count: totalText(state.totalNum),
+      amount: totalText(state.totalWeight),
+      unit: '吨',
+      caption: '总重量',
+    })),
+    indicator: true,
+    pickStart: () => void pickTimeStart(),
+    pickEnd: () => void pickTimeEnd(),
+    search,
+  }
 
   return {
     state,
-    picker,
-    header,
-    totals,
-    listSource,
+    view,
     heightRead,
     getWaybillHistory,
     getWaybillHistoryList,

@@ -42,10 +42,9 @@ export const andSettleOptions: SettleOptions = {
 
 /** `iosSettle`: one scroller, ASCII colons, "搜索" below the field, blanks after the captions. */
 export const iosSettleOptions: SettleOptions = {
+  ...andSettleOptions,
   form: 'ios',
   loadsBeforeFirstAnswer: false,
-  footerMs: 1000,
-  searchTotals: 'every',
   dateCaptions: { start: '开始时间:', end: '结束时间:' },
   header: headerLayouts.iosBelow,
   captionGap: ' ',

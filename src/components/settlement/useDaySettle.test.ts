@@ -11,6 +11,7 @@ import {
   mountBehaviour,
   pull,
   refuse,
+  type RangeCase,
   type Step,
 } from '../dateRangeList/rangeTestKit.ts'
 import type { SettleModel } from './settleCard.ts'
@@ -63,14 +64,7 @@ function sent(): string[] {
   })
 }
 
-interface Case {
-  options?: SettleOptions
-  steps: Step<DaySettle>[]
-  sent: string[]
-  shown: string[]
-  totals?: [string, string]
-  toasts?: string[]
-}
+type Case = RangeCase<DaySettle, SettleOptions>
 
 const five = (tag: string) => records(tag, 5).map((r) => String(r.payReportNo))
 const endToast = '没有更多数据！'
@@ -263,7 +257,8 @@ describe('the settlement list through its answers', () => {
     for (const step of c.steps) await step(page)
     expect(sent()).toEqual(c.sent)
     expect(page.shownRows.value.map((r) => r.payReportNo)).toEqual(c.shown)
-    if (c.totals) expect([page.totals.value.count + '条', page.totals.value.amount + '元']).toEqual(c.totals)
+    if (c.totals)
+      expect([page.view.totals.value.count + '条', page.view.totals.value.amount + '元']).toEqual(c.totals)
     if (c.toasts) expect(testHost().toasts.map((t) => t.text)).toEqual(c.toasts)
   })
 })
@@ -325,7 +320,7 @@ describe('the settlement page start', () => {
     installTestHost({ login: { ...login, platform: options.form === 'ios' ? 'android' : 'ios' } })
     const page = await mountBehaviour(() => useDaySettle(options), 'and_daySettle')
     expect(page.state[field]).toBeCloseTo(size, 2)
-    expect(page.listSource.state.screenHeight).toBeCloseTo(size, 2)
+    expect(page.view.source.state.screenHeight).toBeCloseTo(size, 2)
   })
 })
 
@@ -334,12 +329,12 @@ describe('the settlement footer', () => {
     const page = await openSettle()
     await answer(3, 'a', 5)(page)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    page.listSource.onloading()
+    page.view.source.onloading()
     await vi.advanceTimersByTimeAsync(29_999)
     expect(page.state.pageDisable).toBe(true)
     await vi.advanceTimersByTimeAsync(10)
     expect([page.state.pageDisable, page.state.onloadFlag, page.state.page]).toEqual([false, true, 1])
-    page.listSource.onloading()
+    page.view.source.onloading()
     await vi.advanceTimersByTimeAsync(0)
     expect(sent()).toEqual(['plain 1', 'plain 2', 'plain 2'])
   })
@@ -350,7 +345,7 @@ describe('the settlement footer', () => {
   ])('%s shows the footer for %i ms after a pull', async (_name, ms, options) => {
     const page = await openSettle(options)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    page.listSource.onloading()
+    page.view.source.onloading()
     expect(page.state.showLoading).toBe('show')
     await vi.advanceTimersByTimeAsync(ms - 1)
     expect(page.state.showLoading).toBe('show')

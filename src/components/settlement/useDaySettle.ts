@@ -14,7 +14,7 @@ import { computed, onMounted, reactive, shallowReactive } from 'vue'
 import type { HttpResponse } from '@/frame/api.ts'
 import { useUrl } from '@/frame/endpoints.ts'
 import type { LoginMessage } from '@/frame/login.ts'
-import { isRecord, recordsOf } from '@/frame/orders.ts'
+import { recordsOf } from '@/frame/orders.ts'
 import { useApi } from '@/frame/pageContext.ts'
 import { paging } from '@/frame/paging.ts'
 import { requestRecord, settlementForms } from '@/frame/requests.ts'
@@ -25,7 +25,9 @@ import { useDatePicks } from '../dateRangeList/datePicker.ts'
 import {
   dateBoxText,
   listSourceOf,
+  pageRecordOf,
   rangeStartState,
+  scrollOf,
   sendQuery,
   showFooterFor,
   sizeByForm,
@@ -33,6 +35,7 @@ import {
   storedLogin,
   totalText,
   type RangeStartState,
+  type RangeView,
 } from '../dateRangeList/rangeList.ts'
 import type { SettleModel } from './settleCard.ts'
 import type { SettleOptions } from './settleOptions.ts'
@@ -78,8 +81,8 @@ interface SettleAnswer {
 
 /** The `SettlementPage` of a reply; undefined when the reply carries none. */
 function readSettlementPage(reply: HttpResponse): SettleAnswer | undefined {
-  const page = isRecord(reply.data) ? reply.data.data : undefined
-  if (!isRecord(page)) return undefined
+  const page = pageRecordOf(reply)
+  if (!page) return undefined
   const total = Number(shownText(page.totalPages))
   return {
     // a count that is no number lies below every page
@@ -253,27 +256,32 @@ export function useDaySettle(options: SettleOptions) {
   // ---- what the screen shows
 
   const shownRows = computed(() => [...state.daySettleList, ...state.daySettleListS])
-  const header = computed(() => ({
-    caption: '结算时间:',
-    startText: dateBoxText(options.dateCaptions.start, state.timeStart),
-    endText: dateBoxText(options.dateCaptions.end, state.timeEnd),
-    layout: options.header,
-  }))
-  const totals = computed(() => ({
-    count: totalText(state.accountByselect),
-    amount: totalText(state.payAccountByselect),
-    unit: '元',
-    caption: '总金额',
-  }))
-  const listSource = listSourceOf(state, options.form, () => onloading(state.onloadFlag))
+  const view: RangeView = {
+    scroll: scrollOf(options.form),
+    source: listSourceOf(state, options.form, () => onloading(state.onloadFlag)),
+    picker,
+    header: computed(() => ({
+      caption: '结算时间:',
+      startText: dateBoxText(options.dateCaptions.start, state.timeStart),
+      endText: dateBoxText(options.dateCaptions.end, state.timeEnd),
+      layout: options.header,
+    })),
+    totals: computed(() => ({
+      count: totalText(state.accountByselect),
+      amount: totalText(state.payAccountByselect),
+      unit: '元',
+      caption: '总金额',
+    })),
+    indicator: state.isShow,
+    pickStart: () => void pickTimeStart(),
+    pickEnd: () => void pickTimeEnd(),
+    search: () => search(true),
+  }
 
   return {
     state,
-    picker,
+    view,
     shownRows,
-    header,
-    totals,
-    listSource,
     heightRead,
     getDaySettle,
     getDaySettleList,
