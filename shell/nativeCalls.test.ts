@@ -10,6 +10,7 @@ import {
 } from './nativeCalls.ts'
 
 const availability: Availability = (id, show) => {
+  if (show === 'iosWayBillList') return id === 'and_wayBillList' ? 'unbuilt' : 'unknown'
   if (show !== undefined) return id === 'and_robDetail' && show === 'history' ? 'built' : 'unknown'
   return id === 'and_wayBillList' ? 'unbuilt' : id.startsWith('and_') ? 'built' : 'unknown'
 }
@@ -35,6 +36,15 @@ describe('opening screens for the pages', () => {
     expect(iosScreenTarget(call, name, targets, availability)).toEqual({ id })
   })
 
+  it('plays the iOS history list with the iOS form of the history module', () => {
+    const built: Availability = (id, show) =>
+      id === 'and_wayBillList' && show === 'iosWayBillList' ? 'built' : 'unknown'
+    expect(iosScreenTarget('openUrlForHistoryDetail', 'ios_wayBillList', targets, built)).toEqual({
+      id: 'and_wayBillList',
+      show: 'iosWayBillList',
+    })
+  })
+
   it('refuses an iOS name it does not know and a history list that is not built', () => {
     for (const name of ['HistoryDetail', 'toString', 42]) {
       expect(iosScreenTarget('openUrlForHistoryDetail', name, targets, availability)).toHaveProperty(
@@ -42,7 +52,7 @@ describe('opening screens for the pages', () => {
       )
     }
     expect(iosScreenTarget('openUrlForHistoryDetail', 'ios_wayBillList', targets, availability)).toEqual({
-      refusal: '页面 and_wayBillList 还没有构建',
+      refusal: '页面 and_wayBillList 的 iosWayBillList 还没有构建',
     })
   })
 

@@ -29,7 +29,8 @@ export function defaultOpenTargets(): OpenTargets {
     callNative: {},
     openUrlForHistoryDetail: {
       HistoryDetail_VC: { id: 'and_wayBillDetail' },
-      ios_wayBillList: { id: 'and_wayBillList' },
+      // the iOS history list is the module's iOS form, shown by its preview
+      ios_wayBillList: { id: 'and_wayBillList', show: 'iosWayBillList' },
     },
     openUrlForTeamHistoryDetail: { openUrlForTeamHistoryDetail: { id: 'and_wayBillManageDetail' } },
   }

@@ -62,6 +62,14 @@ describe.runIf(hasChromium)('the settlement and history pages in the host shell'
     await picker.waitFor({ state: 'hidden' })
   }
 
+  /** Opens the preview of `id` showing `show` from the home screen. */
+  async function openPreview(id: string, show: string): Promise<FrameLocator> {
+    const list = page.locator(`details[data-previews="${id}"]`)
+    await list.locator('summary').click()
+    await list.locator(`[data-show="${show}"]`).click()
+    return page.frameLocator(`.screen[data-page-id="${id}"][data-show="${show}"] iframe`)
+  }
+
   it('pages the settlement list to its end and searches it by a date range', async () => {
     const plain = requestBodies(page, '/api/settle/settle/getDataByDate')
     const search = requestBodies(page, '/api/settle/settle/getDataBydriverId')
@@ -144,5 +152,36 @@ describe.runIf(hasChromium)('the settlement and history pages in the host shell'
     const detail = frame('and_wayBillDetail')
     await expect.poll(() => detail.locator('.detail-row').nth(1).textContent()).toBe('运单号:YD20261209009')
     expect(await detail.locator('[data-test="action-bar"]').count()).toBe(0)
+  })
+
+  it('shows the iOS settlement form in one scroller that pages as the Android one', async () => {
+    await session.logIn(page, 'U10001')
+    const settle = await openPreview('and_daySettle', 'iosSettle')
+    const cards = settle.locator('.settle-card')
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(5)
+    expect(await settle.locator('.paged-list [data-test="count"]').textContent()).toBe('12条')
+    expect(await settle.locator('.range-header__box').allTextContents()).toEqual(['开始时间:', '结束时间:'])
+    await pull(settle.locator('.paged-list'))
+    await expect.poll(() => cards.count()).toBe(10)
+  })
+
+  it('opens the same waybill from the iOS history screen through "HistoryDetail_VC"', async () => {
+    await session.logIn(page, 'U10001')
+    await page.check('input[name=platform][value=ios]')
+    const history = await openPreview('and_wayBillList', 'iosWayBillList')
+    const cards = history.locator('.history-card')
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(5)
+    await pull(history.locator('.paged-list'))
+    await expect.poll(() => cards.count()).toBe(10)
+    await page.screenshot({ path: `${artifactDir}/iosWayBillList.png` })
+    await cards.filter({ hasText: 'YD20261209009' }).locator('.history-card__time').click()
+    await expect.poll(ids).toEqual(['and_wayBillList', 'and_wayBillDetail'])
+    const detail = frame('and_wayBillDetail')
+    await expect.poll(() => detail.locator('.detail-row').nth(1).textContent()).toBe('运单号:YD20261209009')
+    expect(await detail.locator('[data-test="action-bar"]').count()).toBe(0)
+    // the iOS form opens by its own call, whatever the shell's platform setting
+    expect(await page.locator('.log-text').allTextContents()).toContain(
+      '打开 and_wayBillDetail(openUrlForHistoryDetail)',
+    )
   })
 })
