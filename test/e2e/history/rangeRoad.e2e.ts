@@ -184,4 +184,18 @@ describe.runIf(hasChromium)('the settlement and history pages in the host shell'
       '打开 and_wayBillDetail(openUrlForHistoryDetail)',
     )
   })
+
+  it('shows the earlier forms that other modules register as their previews', async () => {
+    await session.logIn(page, 'U10001')
+    const settle = await openPreview('and_wayBillList', 'andSettle')
+    await expect.poll(() => settle.locator('.settle-card').count(), { timeout: 15_000 }).toBe(5)
+    // the earlier boxes show the bare dates, without their captions
+    expect(await settle.locator('.range-header__box').allTextContents()).toEqual(['', ''])
+    await page.click('.back-key')
+    const history = await openPreview('and_wayBillConfirm', 'andWayBillList')
+    const first = history.locator('.history-card').first()
+    await expect
+      .poll(() => first.locator('.detail-block__line').first().textContent(), { timeout: 15_000 })
+      .toMatch(/^出库单号：CK/)
+  })
 })
