@@ -862,12 +862,16 @@ describe('photo uploads and files', () => {
     const { status, body } = await paramsFor(token)
     expect(status).toBe(200)
     const targets = body.data as Array<{ module: string; name: string; choices: Array<{ params: Body }> }>
-    const grab = targets.find((t) => t.module === 'and_robDetail')
-    expect(grab).toMatchObject({ name: 'androbDetailO', preset: 'QD202612200003 · 华东钢铁集团' })
-    expect(grab?.choices[0]?.params).toMatchObject({
+    const grab = targets.find((t) => t.module === 'and_robDetail' && t.name === 'androbDetailO')
+    expect(grab).toMatchObject({ preset: 'QD202612200001 · 抢单中 · 江南钢铁股份有限公司' })
+    // one choice per seeded grab order, each for the user's own company
+    expect(grab?.choices.map((c) => c.params)).toContainEqual({
       robbedNo: 'QD202612200003',
       robberCompanyId: 'C000000002',
+      companyId: 'C000000888',
+      robNum: '2',
     })
+    expect(grab?.choices).toHaveLength(service.fixtures.robbed.length)
     expect((await paramsFor('nope')).status).toBe(401)
   })
 
