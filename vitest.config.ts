@@ -29,6 +29,8 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['{test,heatmap,shell,server}/**/*.e2e.ts'],
+          // the pages and the shell, built once for every file
+          globalSetup: ['test/e2e/globalSetup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
         },

@@ -23,7 +23,9 @@ describe('the built page modules', () => {
     outDir = await buildPages('bundles')
   })
 
-  const modules = () => readdirSync(outDir).filter((f) => f.endsWith('.html'))
+  // the page modules of the table; the folder may hold test pages beside them
+  const modules = () =>
+    readdirSync(outDir).filter((f) => f.endsWith('.html') && findPageModule(f.slice(0, -5)))
 
   it('each load one script and one style sheet of their own, by relative paths', () => {
     expect(modules()).toContain('and_wayBillConfirm.html')

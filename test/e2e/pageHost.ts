@@ -13,12 +13,17 @@ export const root = fileURLToPath(new URL('../..', import.meta.url))
 
 const built = new Map<string, Promise<string>>()
 
+/** Names the folder the browser tests' setup built the pages into, for every test file. */
+export const prebuiltPagesVariable = 'FREIGHT_E2E_PAGES'
+
 /**
- * Builds every page module into a folder of its own under test-results/ and resolves with that
- * folder. Each test file (or script) names its own folder: test files run side by side, and one
- * build must not empty the folder another is serving from.
+ * The folder of the built page modules. Under the browser tests, the one their setup built;
+ * elsewhere (a benchmark) it builds every page module into a folder of its own under
+ * test-results/ named `name`, so that one build never empties a folder another is serving from.
  */
 export function buildPages(name: string): Promise<string> {
+  const prebuilt = process.env[prebuiltPagesVariable]
+  if (prebuilt) return Promise.resolve(prebuilt)
   let pending = built.get(name)
   if (!pending) {
     const outDir = `${root}test-results/pages-dist/${name}`

@@ -145,7 +145,7 @@ describe.runIf(hasChromium)('the walk over every built page in the host shell', 
 
   beforeAll(async () => {
     session = await startShellSession({ name: 'page-walk' })
-    const manifests = join(root, 'test-results/page-walk/dist/.vite')
+    const manifests = join(session.distDir, '.vite')
     bundles = readdirSync(manifests).map(
       (f) => JSON.parse(readFileSync(join(manifests, f), 'utf8')) as Manifest,
     )

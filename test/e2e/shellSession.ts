@@ -10,6 +10,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core'
 import { startService, type RunningService, type ServiceOptions } from '../../server/service.ts'
 import { buildForTest, root } from '../../shell/e2e/buildForTest.ts'
 import { launchChromium } from './browser.ts'
+import { prebuiltPagesVariable } from './pageHost.ts'
 
 export { root }
 
@@ -24,6 +25,8 @@ export interface ShellSessionOptions {
 
 export interface ShellSession {
   service: RunningService
+  /** The folder of the built pages and shell the service serves. */
+  distDir: string
   browser: Browser
   /** The dev users' password of this session. */
   password: string
@@ -34,13 +37,20 @@ export interface ShellSession {
   close(): Promise<void>
 }
 
-/** Builds the pages and the shell, starts the service on a free port and launches Chromium. */
+/**
+ * Starts the service on a free port over the pages and the shell (those the browser tests' setup
+ * built, or a build of its own) and launches Chromium.
+ */
 export async function startShellSession(options: ShellSessionOptions): Promise<ShellSession> {
   const outDir = join(root, 'test-results', options.name)
   const password = `e2e-${options.name}`
-  await buildForTest(join(outDir, 'dist'))
+  let distDir = process.env[prebuiltPagesVariable]
+  if (!distDir) {
+    distDir = join(outDir, 'dist')
+    await buildForTest(distDir)
+  }
   const service = await startService({
-    distDir: join(outDir, 'dist'),
+    distDir,
     fixturesDir: join(root, 'server/fixtures'),
     uploadDir: join(outDir, 'uploads'),
     password,
@@ -52,6 +62,7 @@ export async function startShellSession(options: ShellSessionOptions): Promise<S
   const browser = await launchChromium()
   return {
     service,
+    distDir,
     browser,
     password,
     async open(viewport = { width: 1200, height: 900 }) {
