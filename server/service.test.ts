@@ -657,6 +657,18 @@ describe('what a user sees and changes', () => {
     expect(new Set(rows.map((w) => w.waybillNo)).size).toBe(found)
   })
 
+  it('bounds the settlement search by its dates: null and empty bound nothing, a reversed range finds nothing', async () => {
+    const search = async (startDate: unknown, endDate: unknown) =>
+      (await asDriver('daySettleSearch', { driverId: 'U10001', startDate, endDate, length: 5, page: 1 })).body
+    const found = async (startDate: unknown, endDate: unknown) =>
+      (await search(startDate, endDate)).data as { accountByselect: number; totalPages: number }
+    expect(await found(null, null)).toMatchObject({ accountByselect: 12, totalPages: 3 })
+    expect(await found('', '')).toMatchObject({ accountByselect: 12, totalPages: 3 })
+    expect(await found('2026-12-01', '')).toMatchObject({ accountByselect: 7, totalPages: 2 })
+    expect(await found('2026-12-31', '2026-12-01')).toMatchObject({ accountByselect: 0, totalPages: 0 })
+    expect(await search('2026/13', '')).toEqual({ code: 400, msg: '字段 startDate 应为日期 YYYY-MM-DD' })
+  })
+
   it('narrows the history to a date range and sums its weight', async () => {
     const reply = await asDriver('appGetHistory_url', {
       startDate: '2026-12-10',

@@ -129,6 +129,14 @@ describe('the transport history through its answers', () => {
       },
     ],
     [
+      'a reversed range is sent as picked',
+      {
+        steps: [answer('a', 5), dates('2026-12-31', '2026-12-01'), tap, answer()],
+        sent: ['page 1 ..', 'search 2026-12-31..2026-12-01'],
+        shown: [],
+      },
+    ],
+    [
       'a search that finds nothing empties the list; the next pull asks page 2',
       {
         steps: [answer('a', 5), tap, answer('', 0, 0, 0), pull],
