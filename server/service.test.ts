@@ -884,6 +884,14 @@ describe('photo uploads and files', () => {
       robNum: '2',
     })
     expect(grab?.choices).toHaveLength(service.fixtures.robbed.length)
+    // the module's bidding page and every bidding page it can preview offer the seeded biddings
+    const biddings = ['JJ202612180002', 'JJ202612180001', 'JJ202612180003']
+    for (const name of ['andbiddingDetailO', 'iosNewbiddingDetail', 'HelloWorld']) {
+      const target = targets.find((t) => t.module === 'and_biddingDetail' && t.name === name)
+      expect(target?.choices.map((c) => c.params.tenderNo)).toEqual(biddings)
+      expect(target).toMatchObject({ preset: 'JJ202612180002 · 北方建材有限公司' })
+    }
+    expect(targets.find((t) => t.module === 'and_daySettle' && t.name === 'example')?.choices).toHaveLength(3)
     expect((await paramsFor('nope')).status).toBe(401)
   })
 
