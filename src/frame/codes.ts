@@ -353,7 +353,8 @@ export const waybillLabels = {
 export const priceRows = {
   unitPrice: { label: '吨公里单价:', unit: '元/吨/公里', earlierWayBillList: '运价：' },
   settleKilo: { label: '结算公里数:', unit: '公里' },
-  preUnitPrice: { label: '单价:', unit: '元/吨' },
+  /** The details' label ends with a blank. */
+  preUnitPrice: { label: '单价:', detailLabel: '单价: ', unit: '元/吨' },
   transFee: { label: '运费:', detailLabel: '运费：', unit: '元' },
 } as const
 

@@ -126,7 +126,7 @@ interface Binding {
 
 /**
  * Page file of every name, first matching binding wins. Names that stand for one page everywhere
- * have one unconditional binding; the five names that change meaning by registry or module list
+ * have one unconditional binding; the names that change meaning by registry or module list
  * their cases.
  */
 const bindings: Readonly<Record<string, readonly Binding[]>> = {
@@ -148,10 +148,8 @@ const bindings: Readonly<Record<string, readonly Binding[]>> = {
     { file: 'history/WaybillHistoryMenu.vue' },
   ],
   example: [
-    {
-      modules: ['and_homeWayBillDetail', 'and_homeWayBillDetail2'],
-      file: 'waybillDetail/AndhomeWayBillDetail.vue',
-    },
+    { modules: ['and_homeWayBillDetail'], file: 'waybillDetail/AndhomeWayBillDetail.vue' },
+    { modules: ['and_homeWayBillDetail2'], file: 'waybillDetail/AndhomeWayBillDetail2.vue' },
     { modules: ['and_wayBillDetail'], file: 'waybillDetail/AndNewWayBillDetail.vue' },
     { modules: ['and_wayBillManageDetail'], file: 'waybillDetail/AndNewWayBillDetailCar.vue' },
     { registries: [23], file: 'bidding/AndbiddingDetailEarly.vue' },
@@ -175,6 +173,16 @@ const bindings: Readonly<Record<string, readonly Binding[]>> = {
     },
     { file: 'history/AndWayBillList.vue' },
   ],
+  andhomeWayBillDetail: [
+    {
+      modules: ['and_biddingDetail', 'and_robDetail', 'and_wayBillConfirm'],
+      file: 'waybillDetail/AndhomeWayBillDetailEarlier.vue',
+    },
+    { file: 'waybillDetail/AndhomeWayBillDetail.vue' },
+  ],
+  // only the registries of the modules that carry their earlier forms hold these two names
+  andNewWayBillDetail: [{ file: 'waybillDetail/AndNewWayBillDetailEarlier.vue' }],
+  andNewWayBillDetailCar: [{ file: 'waybillDetail/AndNewWayBillDetailCarEarlier.vue' }],
   andSettle: [
     { modules: ['and_wayBillList'], file: 'settlement/AndSettleEarlier.vue' },
     { file: 'settlement/AndSettle.vue' },
@@ -186,9 +194,6 @@ const bindings: Readonly<Record<string, readonly Binding[]>> = {
   ...single({
     waybillList: ['wayBillConfirmO', 'wayBillManageO', 'andWayBillManage', 'andWayBillConfirm'],
     waybillDetail: [
-      'andNewWayBillDetail',
-      'andNewWayBillDetailCar',
-      'andhomeWayBillDetail',
       'wayBillDetailO',
       'wayBillManageDetailO',
       'andWayBillDetail',

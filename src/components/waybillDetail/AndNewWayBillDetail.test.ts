@@ -9,11 +9,14 @@ import {
   actionReply,
   bodiesTo,
   chargingPath,
+  controls,
   detailReply,
+  fakeTimers,
   givenWaybill,
   logLines,
   openDetail,
   returnPath,
+  tap,
   type DetailSetup,
 } from './detailTestKit.ts'
 
@@ -21,24 +24,7 @@ async function openDriverDetail(waybill = givenWaybill(), setup: DetailSetup = {
   return openDetail(AndNewWayBillDetail, 'and_wayBillDetail', { reply: detailReply([waybill]), ...setup })
 }
 
-/** Timers faked from here on; the page has loaded with real ones. */
-function fakeTimers(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-}
-
-async function tap(wrapper: VueWrapper, selector: string): Promise<void> {
-  const target = document.querySelector(selector)
-  if (!target) throw new Error(`nothing to tap at ${selector}`)
-  ;(target as HTMLElement).click()
-  await flushPromises()
-  await wrapper.vm.$nextTick()
-}
-
-const bar = (action: string) => `[data-test="action-${action}"]`
-const arrivalConfirm = '.arrival-popup .action-popup__bar'
-const uploadSend = '.upload-popup .action-popup__bar'
-const dialogConfirm = '.departure-dialog .van-dialog__confirm'
-const dialogCancel = '.departure-dialog .van-dialog__cancel'
+const { bar, arrivalConfirm, uploadSend, dialogConfirm, dialogCancel } = controls
 
 const perVehicle = { isBicycleSettle: 'DCJS10', isCharging: 'KSJF10', status: 'YDZT25' }
 

@@ -1,5 +1,6 @@
 /** Builders for the detail tests: waybills, hand-offs, replies, and pages opened over a test host. */
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 
 import type { LoginMessage } from '@/frame/login.ts'
@@ -12,6 +13,8 @@ import type { DetailOptions } from './detailOptions.ts'
 import { useWaybillDetail, type WaybillDetail } from './useWaybillDetail.ts'
 
 export const detailPath = 'trans/waybill/appGetWaybillDetailsV2'
+/** The detail query's path in the older endpoint tables. */
+export const olderDetailPath = 'trans/waybill/appGetWaybillDetails'
 export const returnPath = 'trans/waybill/waybillReturn'
 export const chargingPath = 'trans/waybill/startCharging'
 export const weighbridgePath = 'trans/waybill/selectWeight'
@@ -62,6 +65,8 @@ export interface DetailSetup {
   login?: Record<string, unknown>
   /** The detail answer; `'hold'` leaves the query waiting. */
   reply?: ReplySpec | 'hold'
+  /** Where the page's endpoint table sends the detail query. */
+  detailPath?: string
 }
 
 export interface OpenDetail {
@@ -75,7 +80,7 @@ function hostFor(setup: DetailSetup): TestHost {
     storage: setup.handoff === undefined ? {} : { waybillHstoryInfo: setup.handoff },
   })
   const reply = setup.reply ?? detailReply([givenWaybill()])
-  if (reply !== 'hold') host.http.on(detailPath, reply)
+  if (reply !== 'hold') host.http.on(setup.detailPath ?? detailPath, reply)
   return host
 }
 
@@ -114,3 +119,26 @@ export async function openBehaviour(
 export const logLines = (host: TestHost) => host.callsOf('getData').map(([line]) => line)
 
 export const bodiesTo = (host: TestHost, path: string) => host.http.requestsTo(path).map((r) => r.bodyText)
+
+/** Timers faked from here on; the page has loaded with real ones. */
+export function fakeTimers(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+}
+
+/** Taps the element at `selector` anywhere in the document (popups stand outside the page). */
+export async function tap(wrapper: VueWrapper, selector: string): Promise<void> {
+  const target = document.querySelector(selector)
+  if (!target) throw new Error(`nothing to tap at ${selector}`)
+  ;(target as HTMLElement).click()
+  await flushPromises()
+  await wrapper.vm.$nextTick()
+}
+
+/** Selectors of the controls the action tests tap. */
+export const controls = {
+  bar: (action: string) => `[data-test="action-${action}"]`,
+  arrivalConfirm: '.arrival-popup .action-popup__bar',
+  uploadSend: '.upload-popup .action-popup__bar',
+  dialogConfirm: '.departure-dialog .van-dialog__confirm',
+  dialogCancel: '.departure-dialog .van-dialog__cancel',
+} as const

@@ -4,13 +4,7 @@ import { settle } from '../../../test/host/testHost.ts'
 
 import AndNewWayBillDetail from './AndNewWayBillDetail.vue'
 import AndNewWayBillDetailCar from './AndNewWayBillDetailCar.vue'
-import {
-  driverActionBar,
-  driverDetailOptions,
-  fleetActionBar,
-  fleetDetailOptions,
-  type DetailOptions,
-} from './detailOptions.ts'
+import { detailPages, driverActionBar, fleetActionBar } from './detailOptions.ts'
 import {
   bodiesTo,
   detailPath,
@@ -75,7 +69,7 @@ describe('the start of a detail page', () => {
     ],
     ['Android 375 × 600', { platform: 'android', screenWidth: 375, screenHeight: 600 }, 1200, 375],
   ])('sizes the page on %s', async (_case, login, height, width) => {
-    const { detail } = await openBehaviour(driverDetailOptions, { login })
+    const { detail } = await openBehaviour(detailPages.andNewWayBillDetail, { login })
     expect([detail.state.screenHeight, detail.state.screenWidth]).toEqual([height, width])
   })
 
@@ -86,7 +80,7 @@ describe('the start of a detail page', () => {
     ['JSON null', 'null'],
   ])('treats a stored hand-off that is %s as missing: view only, no numbers asked', async (_case, stored) => {
     // read literally, a stored null threw in the storage completion and no query went out at all
-    const { host, detail } = await openBehaviour(driverDetailOptions, { handoff: stored })
+    const { host, detail } = await openBehaviour(detailPages.andNewWayBillDetail, { handoff: stored })
     expect(bodiesTo(host, detailPath)).toEqual([
       '{"requestUserId":"U1001","requestCompanyId":"C2001","confirmed":"0"}',
     ])
@@ -111,7 +105,7 @@ describe('the detail answer', () => {
       givenWaybill({ orderNo: 'HT3' }),
     ]
     const { wrapper } = await openDetail(...driverPage(), { reply: detailReply(lines) })
-    expect(wrapper.findAll('[data-test="goods-line"]').map((g) => g.find('.goods-row').text())).toEqual([
+    expect(wrapper.findAll('[data-test="goods-line"]').map((g) => g.find('.detail-row').text())).toEqual([
       '合 同 号:HT1',
       '合 同 号:HT2',
       '合 同 号:HT3',
@@ -145,7 +139,7 @@ describe('the detail answer', () => {
   })
 
   it('replaces the pictures with those of a "geolocation" event, and ignores an event without a list of texts', async () => {
-    const { host, detail } = await openBehaviour(driverDetailOptions, {
+    const { host, detail } = await openBehaviour(detailPages.andNewWayBillDetail, {
       reply: detailReply([givenWaybill({ returnPic: 'http://p/1.jpg;http://p/2.jpg' })]),
     })
     expect(detail.state.imageUrlList).toEqual(['http://p/1.jpg', 'http://p/2.jpg'])
@@ -222,8 +216,7 @@ describe('the loads and sources a page chooses by its options', () => {
   }
 
   it('loads the detail and the weighbridge record side by side', async () => {
-    const options: DetailOptions = { ...fleetDetailOptions, loads: 'detailAndWeighbridge' }
-    const { host, detail } = await openBehaviour(options, {
+    const { host, detail } = await openBehaviour(detailPages.FleetWeighbridgeDetail, {
       login: { requestCompanyName: '顺达物流' },
     })
     host.http.on(weighbridgePath, detailReply({ data: [weighbridgeRow, { plateNum: 'second' }] }))
@@ -241,14 +234,12 @@ describe('the loads and sources a page chooses by its options', () => {
     ['C2001', [detailPath]],
     [undefined, [detailPath]],
   ])('for requestCompanyId %s of the delivery-notice switch sends only %j', async (company, paths) => {
-    const options: DetailOptions = { ...driverDetailOptions, loads: 'weighbridgeForDeliveryNotice' }
-    const { host } = await openBehaviour(options, { login: { requestCompanyId: company } })
+    const { host } = await openBehaviour(detailPages.wayBillDetailO, { login: { requestCompanyId: company } })
     expect(host.http.requests.map((r) => r.path)).toEqual(paths)
   })
 
   it('keeps an empty weighbridge record hidden when the answer has no rows', async () => {
-    const options: DetailOptions = { ...fleetDetailOptions, loads: 'detailAndWeighbridge' }
-    const { host, detail } = await openBehaviour(options)
+    const { host, detail } = await openBehaviour(detailPages.FleetWeighbridgeDetail)
     host.http.on(weighbridgePath, detailReply({ data: [] }))
     await settle()
     expect(detail.weighbridgeShown.value).toBe(false)
@@ -256,8 +247,7 @@ describe('the loads and sources a page chooses by its options', () => {
   })
 
   it('takes flag and tab from LoginMessage for the page the shell opens itself, and flag from the hand-off once read', async () => {
-    const options: DetailOptions = { ...driverDetailOptions, flagFrom: 'login' }
-    const { detail } = await openBehaviour(options, {
+    const { detail } = await openBehaviour(detailPages.andhomeWayBillDetail, {
       login: { flag: '0', confirmed: '0' },
       handoff: givenHandoff({ statusFlag: '1', confirmed: '1' }),
     })

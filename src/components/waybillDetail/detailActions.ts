@@ -1,0 +1,155 @@
+/**
+ * The actions of a detail page: departure, arrival confirmation and receipt upload, each one at a
+ * time and only for a loaded waybill, and the close step that follows a success.
+ */
+import { onScopeDispose } from 'vue'
+
+import type { HttpResponse } from '@/frame/api.ts'
+import { isPerVehicle, isSuccess } from '@/frame/codes.ts'
+import { bridge, log } from '@/frame/host.ts'
+import { isIos } from '@/frame/login.ts'
+import { oneAtATime, type FlowRun, type OneAtATime } from '@/frame/oneAtATime.ts'
+import { listToStr, strToList } from '@/frame/pictures.ts'
+import {
+  requestBody,
+  startChargingForm,
+  waybillReturnForms,
+  type StartChargingRequest,
+  type WaybillReturnRequest,
+} from '@/frame/requests.ts'
+import type { PopViewBackData } from '@/frame/shellRecords.ts'
+import { toast } from '@/frame/toast.ts'
+import { shownText } from '@/frame/values.ts'
+
+import type { DetailAction } from './detailOptions.ts'
+import {
+  closeDelayMs,
+  detailToastSeconds,
+  isRecord,
+  noPictureText,
+  present,
+  unlessRejected,
+  type DetailPageContext,
+} from './detailState.ts'
+
+export function useDetailActions({ options, state, login, api, URL }: DetailPageContext) {
+  const underWay: Record<DetailAction, OneAtATime> = {
+    depart: oneAtATime(),
+    arrive: oneAtATime(),
+    upload: oneAtATime(),
+  }
+
+  /**
+   * Runs `flow` only for a loaded waybill (an action without its numbers is a wrong request),
+   * one at a time per action, and no more once the page is closing. The flow hands its request
+   * to the run, which ends with that request's exchange.
+   */
+  function once(action: DetailAction, flow: (run: FlowRun) => Promise<void>): void {
+    if (!state.loaded || state.closing) return
+    underWay[action].run((run) => {
+      const end = () => run.done()
+      void flow(run).then(end, end)
+    })
+  }
+
+  function position(): Promise<{ latitude: number | string; longitude: number | string }> {
+    return new Promise((resolve) => bridge().putMessage('flag', resolve))
+  }
+
+  // a page taken down before its close is due (a test's, a shell's reload) no longer closes
+  let closeTimer: ReturnType<typeof setTimeout> | undefined
+  onScopeDispose(() => clearTimeout(closeTimer))
+
+  /** The close step: on success toast, wait, then close with the page's record; else toast only. */
+  function closeStep(action: DetailAction, reply: HttpResponse<unknown>, onSuccess?: () => void): void {
+    const envelope = reply.data
+    toast(envelope?.msg, detailToastSeconds)
+    if (!isSuccess(envelope) || state.closing) return
+    state.closing = true
+    onSuccess?.()
+    closeTimer = setTimeout(() => {
+      const statusName = isRecord(envelope.data) ? envelope.data.statusName : undefined
+      const record: PopViewBackData = {
+        mainProductListNo: shownText(state.obj.mainProductListNo),
+        confirmed: shownText(state.confirmed),
+      }
+      const extra = options.closeRecord[action]
+      if (extra === 'popFlag') record.popFlag = '1'
+      if (extra === 'statusName' && present(statusName)) record.statusName = shownText(statusName)
+      if (options.statusToast.includes(action) && present(statusName)) toast(statusName, detailToastSeconds)
+      bridge().popViewBack(record)
+    }, closeDelayMs)
+  }
+
+  function waybillReturn(): WaybillReturnRequest {
+    const obj = state.obj
+    return {
+      requestCompanyId: login.requestCompanyId,
+      requestUserId: login.userid,
+      companyId: obj.companyId,
+      waybillNo: obj.waybillNo,
+      travelNo: obj.travelNo,
+      totalSheet: obj.totalSheet ?? '0',
+      totalWeight: obj.totalWeight,
+      app: '11',
+    }
+  }
+
+  const dialogConfirmBtnClicked = () => {
+    state.show = false
+    once('depart', async (run) => {
+      const charging: StartChargingRequest = {
+        waybillNo: state.obj.waybillNo,
+        companyId: state.obj.companyId,
+        requestUserId: isIos(login) ? login.userid : login.requestUserId,
+        requestCompanyId: login.requestCompanyId,
+      }
+      const body = requestBody(charging, startChargingForm)
+      log(`${body}开始计费传参`)
+      const reply = await unlessRejected(run.send(api.post<unknown>(URL.startCharging_URL(), login, body)))
+      if (!reply) return
+      log(`${JSON.stringify(reply)}开始计费`)
+      closeStep('depart', reply)
+    })
+  }
+
+  const confirmSure2 = () =>
+    once('arrive', async (run) => {
+      const { latitude, longitude } = await position()
+      const body = requestBody({ ...waybillReturn(), latitude, longitude }, waybillReturnForms.detailArrival)
+      const reply = await unlessRejected(run.send(api.post<unknown>(URL.wayBillSureOrder_url(), login, body)))
+      if (reply) closeStep('arrive', reply)
+    })
+
+  const returnOrder = () => {
+    state.isUploadBottomShow = true
+    // the popup starts from the pictures the waybill already has, so a correction keeps them
+    state.returnPic = typeof state.obj.returnPic === 'string' ? state.obj.returnPic : ''
+    state.imageUrlList = strToList(state.returnPic)
+  }
+
+  const returnOrder2 = () =>
+    once('upload', async (run) => {
+      await position()
+      const joined = listToStr(state.imageUrlList)
+      state.returnPic = joined
+      if (joined === '' && isPerVehicle(state.obj)) {
+        toast(noPictureText, detailToastSeconds)
+        return
+      }
+      const upload: WaybillReturnRequest = {
+        ...waybillReturn(),
+        returnPic: joined,
+        identification: options.upload.identification,
+      }
+      const body = requestBody(upload, waybillReturnForms[options.upload.form])
+      if (options.logUploadBody) log(`到货确认${body}`)
+      const reply = await unlessRejected(run.send(api.post<unknown>(URL.wayBillSureOrder_url(), login, body)))
+      if (!reply) return
+      closeStep('upload', reply, () => {
+        state.obj.returnPic = joined
+      })
+    })
+
+  return { dialogConfirmBtnClicked, confirmSure2, returnOrder, returnOrder2 }
+}
