@@ -42,13 +42,16 @@ describe('the build plan', () => {
   })
 
   it('writes a preview entry that imports each built page lazily and names the others', () => {
-    const plans = planOf(['waybillList/AndNewWayBillConfirm.vue', 'waybillDetail/AndNewWayBillDetail.vue'])
+    const plans = planOf([
+      'waybillList/AndNewWayBillConfirm.vue',
+      'waybillDetail/AndNewWayBillDetailEarlier.vue',
+    ])
     const script = previewEntryScript(moduleOf(plans, 'and_wayBillManage'))
     expect(script).toContain(
       `"andNewWayBillConfirm": () => import('/src/components/waybillList/AndNewWayBillConfirm.vue')`,
     )
     expect(script).toContain(
-      `"andNewWayBillDetail": () => import('/src/components/waybillDetail/AndNewWayBillDetail.vue')`,
+      `"andNewWayBillDetail": () => import('/src/components/waybillDetail/AndNewWayBillDetailEarlier.vue')`,
     )
     expect(script.match(/import\(/g)).toHaveLength(2)
     expect(script).not.toMatch(/^\s*import page/m)
@@ -58,19 +61,18 @@ describe('the build plan', () => {
   it('reports the modules and the preview names it leaves out, and which file each needs', () => {
     const everyFile = new Set(buildPlan(() => true).flatMap((p) => p.built.map((b) => b.file)))
     everyFile.delete('waybillDetail/AndhomeWayBillDetail.vue')
+    everyFile.delete('waybillDetail/AndhomeWayBillDetail2.vue')
     everyFile.delete('practice/Tranning7.vue')
     const report = skippedReport(buildPlan((file) => everyFile.has(file)))
     expect(report).toEqual([
       'page modules not built, their page file does not exist yet (2):',
       '  and_homeWayBillDetail: example → waybillDetail/AndhomeWayBillDetail.vue',
-      '  and_homeWayBillDetail2: example → waybillDetail/AndhomeWayBillDetail.vue',
+      '  and_homeWayBillDetail2: example → waybillDetail/AndhomeWayBillDetail2.vue',
       'preview names skipped, their page file does not exist yet:',
-      '  and_wayBillConfirm (32 of 33 built): andhomeWayBillDetail',
+      // and_wayBillConfirm, and_robDetail and and_biddingDetail register the earlier form
       '  and_wayBillManage (32 of 33 built): andhomeWayBillDetail',
       '  and_homeWayBillDetail (17 of 18 built): example',
       '  and_homeWayBillDetail2 (17 of 18 built): example',
-      '  and_robDetail (33 of 34 built): andhomeWayBillDetail',
-      '  and_biddingDetail (33 of 34 built): andhomeWayBillDetail',
       '  and_tenderDetail (33 of 34 built): andhomeWayBillDetail',
       '  and_daySettle (22 of 23 built): tranning7',
       '  and_wayBillList (22 of 23 built): tranning7',

@@ -75,7 +75,7 @@ describe('a preview page', () => {
     ['and_history', '?show=bidDetailA', 'waterway/BidAverageDetail.vue', 'requestCompanyid', v1to4],
     ['and_vehicleManger', '?show=bidDetailA', 'vehicles/VehicleManager.vue', 'requestCompanyid', v1to4],
     ['and_daySettle', '?show=example', 'bidding/AndbiddingDetailEarly.vue', 'requestCompanyid', v5to6],
-    ['and_homeWayBillDetail2', '', 'waybillDetail/AndhomeWayBillDetail.vue', 'requestCompanyid', v5to6],
+    ['and_homeWayBillDetail2', '', 'waybillDetail/AndhomeWayBillDetail2.vue', 'requestCompanyid', v5to6],
     [
       'and_wayBillManage',
       '?show=history',
@@ -124,7 +124,7 @@ describe('a preview page', () => {
     installTestHost()
     const preview = await openPreview('and_wayBillConfirm', '?show=andNewWayBillDetailCar')
     expect(preview.root.querySelector('.wrapper > .probe')?.textContent).toBe(
-      'waybillDetail/AndNewWayBillDetailCar.vue',
+      'waybillDetail/AndNewWayBillDetailCarEarlier.vue',
     )
   })
 
@@ -138,7 +138,7 @@ describe('a preview page', () => {
     const host = installTestHost()
     const built = new Set([
       'waybillList/AndNewWayBillConfirmRegistry34.vue',
-      'waybillDetail/AndNewWayBillDetail.vue',
+      'waybillDetail/AndNewWayBillDetailEarlier.vue',
     ])
     const preview = await openPreview('and_robDetail', search, (file) => built.has(file))
     expect(preview.root.querySelector('.preview-reason')?.textContent).toContain(reason)
@@ -184,7 +184,7 @@ describe('a preview of a built page', () => {
     document.body.append(root)
     await startPreview('and_robDetail', loaders, [], '?show=andNewWayBillDetailCar', root)
     await settle()
-    expect(loaded).toEqual(['waybillDetail/AndNewWayBillDetailCar.vue'])
+    expect(loaded).toEqual(['waybillDetail/AndNewWayBillDetailCarEarlier.vue'])
     const [first] = host.http.requests
     expect(first?.path).toBe(v7to8)
     expect(first?.body).toMatchObject({ waybillNo: 'YD100' })
