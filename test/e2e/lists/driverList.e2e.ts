@@ -66,8 +66,12 @@ describe.runIf(hasChromium)('the driver current list in Chromium', () => {
     expect(
       await page.locator('.waybill-card').nth(1).locator('.card-buttons__button').allTextContents(),
     ).toEqual(['出发'])
+    // the three tab queries go out together: the order they reach the service in is the network's
     expect(
-      asked.filter((a) => a.path === 'trans/waybill/appGetWaybillV3').map((a) => a.body.confirmed),
+      asked
+        .filter((a) => a.path === 'trans/waybill/appGetWaybillV3')
+        .map((a) => a.body.confirmed)
+        .sort(),
     ).toEqual([0, 1, 2])
     const stored = await page.evaluate(
       () => (window as unknown as { hostStore: Record<string, string> }).hostStore,
