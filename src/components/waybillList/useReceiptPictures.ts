@@ -1,0 +1,199 @@
+/**
+ * The return-receipt pictures of a current list: the popups that open on a row's pictures
+ * (upload, correction, and the arrival popup of the arrival-confirmation list), the shell's photo
+ * call, and the sending of the pictures.
+ */
+import type { HttpResponse } from '@/frame/api.ts'
+import { isSuccess } from '@/frame/codes.ts'
+import { bridge, log } from '@/frame/host.ts'
+import { isIos } from '@/frame/login.ts'
+import { oneAtATime, type OneAtATime } from '@/frame/oneAtATime.ts'
+import { listToStr, strToList } from '@/frame/pictures.ts'
+import { requestBody, waybillReturnForms, type Passed } from '@/frame/requests.ts'
+import { toast } from '@/frame/toast.ts'
+import { sameCode, shownText } from '@/frame/values.ts'
+
+import { keepRow, keepRowValues, onAnswer, withPosition, type ListContext } from './listState.ts'
+import { readEnvelope, type WaybillRow } from './listTypes.ts'
+import type { RowRefresh } from './useRowRefresh.ts'
+
+export function useReceiptPictures(ctx: ListContext, refresh: RowRefresh) {
+  const { state, options, URL } = ctx
+  const upload = oneAtATime()
+  const correction = oneAtATime()
+
+  /** Runs `open` for a popup that starts from the row's pictures, between its log lines. */
+  function openOnPictures(mainProductListNo: Passed, returnPic: Passed, open: () => void): void {
+    log(`${shownText(mainProductListNo)}*******${shownText(returnPic)}`)
+    open()
+    state.returnPic = returnPic
+    state.imageUrlList = typeof returnPic === 'string' ? strToList(returnPic) : []
+    log(`${shownText(returnPic)}that`)
+    log(`${shownText(returnPic)}this`)
+    log('开始')
+  }
+
+  /** The arrival popup of the arrival-confirmation list, which shows the row's pictures. */
+  function makeSureWithPictures(
+    mainProductListNo: Passed,
+    waybillNo: Passed,
+    carrierCompanyName: Passed,
+    totalSheet: Passed,
+    totalWeight: Passed,
+    returnPic: Passed,
+  ) {
+    openOnPictures(mainProductListNo, returnPic, () => {
+      state.isBottomShow = true
+      keepRowValues(state, mainProductListNo, waybillNo, carrierCompanyName, totalSheet, totalWeight)
+    })
+  }
+
+  function returnOrder(
+    mainProductListNo: Passed,
+    waybillNo: Passed,
+    carrierCompanyName: Passed,
+    totalSheet: Passed,
+    totalWeight: Passed,
+    returnPic: Passed,
+    companyId: Passed,
+    _isBicycleSettle?: unknown,
+  ) {
+    openOnPictures(mainProductListNo, returnPic, () => {
+      state.isUploadBottomShow = true
+      keepRowValues(state, mainProductListNo, waybillNo, carrierCompanyName, totalSheet, totalWeight)
+      state.companyId = companyId
+    })
+  }
+
+  /** Opens the upload popup for a row of the fleet pages, which hand over the whole row. */
+  function returnOrderRow(row: WaybillRow): void {
+    log(`111${shownText(row.totalSheet)}`)
+    log('222')
+    state.isUploadBottomShow = true
+    keepRow(state, row)
+    state.returnPic = row.returnPic === undefined ? undefined : (row.returnPic as Passed)
+    state.imageUrlList = typeof row.returnPic === 'string' ? strToList(row.returnPic) : []
+  }
+
+  function loadimg(): void {
+    log(`${JSON.stringify(state.imageUrlList)}imageUrlList`)
+    log(`${shownText(state.returnPic)}${options.upload === 'driver' ? 'returnPic' : '123456'}`)
+    const urls = [...state.imageUrlList]
+    if (isIos(state.loadUserInfo)) bridge().pushUpImages(urls)
+    else bridge().upLoadPic(urls)
+  }
+
+  /** The body of an upload or correction, or undefined when there is no picture to send. */
+  function uploadBody(): string | undefined {
+    const joined = listToStr(state.imageUrlList)
+    state.returnPic = joined
+    const login = state.loadUserInfo
+    const fleet = options.upload === 'fleet'
+    const record = {
+      requestCompanyId: login.requestCompanyId,
+      companyId: state.companyId,
+      requestUserId: login.userid,
+      waybillNo: state.waybillNo,
+      travelNo: fleet ? state.travelNo : undefined,
+      returnPic: joined,
+      totalSheet: fleet ? state.totalSheet : state.finishSheet,
+      totalWeight: fleet ? state.totalWeight : state.finishWeight,
+      app: '11' as const,
+      identification: fleet ? ('10' as const) : options.upload === 'driver' ? ('20' as const) : undefined,
+    }
+    if (joined === '') return undefined
+    const form = fleet
+      ? waybillReturnForms.fleetListUpload
+      : options.upload === 'driver'
+        ? waybillReturnForms.driverListUpload
+        : waybillReturnForms.olderListUpload
+    return requestBody(record, form)
+  }
+
+  function sendPictures(guard: OneAtATime, then: (reply: HttpResponse) => void, logStart: boolean) {
+    guard.run((run) => {
+      if (logStart) log('确认  打印 开始')
+      withPosition(() => {
+        const body = uploadBody()
+        if (body === undefined) {
+          toast('请上传图片', 5)
+          run.done()
+          return
+        }
+        log(`到货确认${body}`)
+        onAnswer(run.send(ctx.send(URL.WAYBILLRETURN_URL1(), body)), then)
+      })
+    })
+  }
+
+  function uploadReturnOrder(): void {
+    sendPictures(
+      upload,
+      (reply) => {
+        toast(readEnvelope(reply).msg, options.uploadToastSeconds)
+        if (isSuccess(reply.data)) refresh.refreshForMode()
+        state.isUploadBottomShow = false
+      },
+      options.upload !== 'driver',
+    )
+  }
+
+  /** Opens the correction popup with the pictures of the tapped row as the list holds it. */
+  function updateReturnOrder1(
+    mainProductListNo: Passed,
+    waybillNo: Passed,
+    _carrierCompanyName: Passed,
+    _totalSheet: Passed,
+    _totalWeight: Passed,
+    _returnPic: Passed,
+    _companyId: Passed,
+    _isBicycleSettle: Passed,
+    row: WaybillRow,
+  ): void {
+    state.isUpdateBottomShow = true
+    log(`111${shownText(row.totalSheet)}`)
+    keepRow(state, row)
+    log('222')
+    state.returnPic = row.returnPic
+    state.imageUrlList = []
+    if (typeof row.returnPic === 'string' && row.returnPic !== '') {
+      const listed = state.waybillHistoryList.find(
+        (r) => sameCode(r.mainProductListNo, mainProductListNo) && sameCode(r.waybillNo, waybillNo),
+      )
+      if (listed && typeof listed.returnPic === 'string') state.imageUrlList = strToList(listed.returnPic)
+    }
+  }
+
+  function updateReturnOrder2(): void {
+    sendPictures(
+      correction,
+      (reply) => {
+        if (isSuccess(reply.data)) refresh.refreshForMode()
+        toast(readEnvelope(reply).msg, options.uploadToastSeconds)
+        state.isUpdateBottomShow = false
+      },
+      false,
+    )
+  }
+
+  const closeUpload = () => {
+    state.isUploadBottomShow = false
+  }
+  const closeCorrection = () => {
+    state.isUpdateBottomShow = false
+  }
+
+  return {
+    makeSureWithPictures,
+    returnOrder,
+    returnOrderRow,
+    loadimg,
+    uploadReturnOrder,
+    uploadCancelBtn: closeUpload,
+    UploadpopupOverlayBottomClick: closeUpload,
+    updateReturnOrder1,
+    updateReturnOrder2,
+    updateCancelBtn: closeCorrection,
+    UpdatepopupOverlayBottomClick: closeCorrection,
+  }
+}

@@ -1,0 +1,181 @@
+/**
+ * The row actions of the current lists that move a waybill on: departure ("出发") with its
+ * dialog, arrival confirmation ("到货确认") with its popup, and navigation ("导航").
+ */
+import { isSuccess } from '@/frame/codes.ts'
+import { waybillReturnUrl } from '@/frame/endpoints.ts'
+import { bridge, log } from '@/frame/host.ts'
+import { isIos, withoutToken } from '@/frame/login.ts'
+import { oneAtATime } from '@/frame/oneAtATime.ts'
+import { listToStr } from '@/frame/pictures.ts'
+import { requestBody, startChargingForm, waybillReturnForms, type Passed } from '@/frame/requests.ts'
+import { toast } from '@/frame/toast.ts'
+import { sameCode } from '@/frame/values.ts'
+
+import type { CurrentListOptions } from './listOptions.ts'
+import { keepRowValues, onAnswer, withPosition, type ListContext } from './listState.ts'
+import { readEnvelope, unlessRefused, type Tab } from './listTypes.ts'
+import type { RowRefresh } from './useRowRefresh.ts'
+import type { TabQueries } from './useTabQueries.ts'
+
+export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRefresh) {
+  const { state, options, URL } = ctx
+  const departure = oneAtATime()
+  const arrival = oneAtATime()
+
+  /** What a successful departure or arrival reloads. */
+  function reloadAfter(kind: CurrentListOptions['afterDeparture']): void {
+    if (kind === 'refreshRow') {
+      refresh.refreshForMode()
+      return
+    }
+    if (kind === 'firstTab') {
+      refresh.firstTabReload(tabs.currentForm())
+      return
+    }
+    state.queryData = { confirmed: state.confirmed }
+    tabs.tabQuery(tabs.currentForm(), state.queryData, state.confirmed as Tab)
+  }
+
+  // ---- departure
+
+  function startBilling(
+    waybillNo: Passed,
+    companyId: Passed,
+    mainProductListNo: Passed,
+    _requestUserId?: Passed,
+  ) {
+    state.waybillNo = waybillNo
+    state.companyId = companyId
+    state.mainProductFullNo = mainProductListNo
+    state.show = true
+  }
+
+  function dialogConfirmBtnClicked(): void {
+    state.show = false
+    departure.run((run) => {
+      const login = state.loadUserInfo
+      const body = requestBody(
+        {
+          waybillNo: state.waybillNo,
+          companyId: state.companyId,
+          requestUserId: isIos(login) ? login.userid : login.requestUserId,
+          requestCompanyId: login.requestCompanyId,
+        },
+        startChargingForm,
+      )
+      log(`${body}开始计费传参`)
+      onAnswer(run.send(ctx.send(URL.startCharging_URL(), body)), (reply) => {
+        log(`${JSON.stringify(reply.data)}开始计费`)
+        const { msg } = readEnvelope(reply)
+        toast(msg, 5)
+        if (isSuccess(reply.data)) reloadAfter(options.afterDeparture)
+      })
+    })
+  }
+
+  // ---- arrival confirmation
+
+  function makeSure(
+    mainProductListNo: Passed,
+    waybillNo: Passed,
+    carrierCompanyName: Passed,
+    totalSheet: Passed,
+    totalWeight: Passed,
+    companyId: Passed,
+    _isBicycleSettle?: unknown,
+  ) {
+    state.isBottomShow = true
+    // the older arrival sends the pictures held: none may be left over from another waybill
+    if (options.arrival === 'older') state.imageUrlList = []
+    keepRowValues(state, mainProductListNo, waybillNo, carrierCompanyName, totalSheet, totalWeight)
+    state.companyId = companyId
+  }
+
+  function confirmSure(): void {
+    arrival.run((run) => {
+      log('确认  打印 开始')
+      withPosition((position) => {
+        log('获取位置信息')
+        log(position)
+        log(position.latitude)
+        log(position.longitude)
+        const login = state.loadUserInfo
+        const older = options.arrival !== 'reference'
+        const withPictures = options.arrival === 'withPictures'
+        if (older) state.returnPic = listToStr(state.imageUrlList)
+        const body = requestBody(
+          {
+            requestCompanyId: login.requestCompanyId,
+            companyId: state.companyId,
+            requestUserId: login.userid,
+            waybillNo: state.waybillNo,
+            returnPic: older ? (state.returnPic as string) : undefined,
+            totalSheet: state.finishSheet,
+            totalWeight: state.finishWeight,
+            latitude: position.latitude,
+            longitude: position.longitude,
+            app: '11',
+          },
+          withPictures
+            ? waybillReturnForms.awaitArrivalsArrival
+            : older
+              ? waybillReturnForms.olderListArrival
+              : waybillReturnForms.driverListArrival,
+        )
+        log(`到货确认${body}`)
+        const path = withPictures ? waybillReturnUrl('WAYBILLRETURN_URL') : URL.wayBillSureOrder_url()
+        onAnswer(run.send(ctx.send(path, body)), (reply) => {
+          toast(readEnvelope(reply).msg, options.arrivalToastSeconds)
+          if (isSuccess(reply.data)) {
+            if (!withPictures) state.isBottomShow = false
+            reloadAfter(options.afterArrival)
+          } else if (!older) {
+            state.isBottomShow = false
+          }
+        })
+      })
+    })
+  }
+
+  const closeArrival = () => {
+    state.isBottomShow = false
+  }
+
+  // ---- navigation
+
+  function navigation(waybillNo: Passed, companyId: Passed): void {
+    const login = state.loadUserInfo
+    const body = requestBody({
+      waybillNo,
+      companyId: options.navigationSendsCompanyId ? companyId : undefined,
+      requestUserId: login.requestUserId,
+      requestCompanyId: login.requestCompanyId,
+    })
+    log(`${body}参数`)
+    log(`${JSON.stringify(withoutToken(login))}header`)
+    void unlessRefused(ctx.send(URL.getlongitude_URL(), body)).then((reply) => {
+      const { code, msg, data } = readEnvelope(reply)
+      if (!sameCode(code, 100)) {
+        toast(msg, 5)
+        return
+      }
+      const target = JSON.stringify(data ?? null)
+      log(target)
+      bridge().confirmNav(target)
+    })
+  }
+
+  return {
+    startBilling,
+    dialogConfirmBtnClicked,
+    dialogCancelBtnClicked: () => {
+      state.show = false
+    },
+    makeSure,
+    confirmSure,
+    cancelBtn: closeArrival,
+    popupOverlayBottomClick: closeArrival,
+    navigation,
+  }
+}

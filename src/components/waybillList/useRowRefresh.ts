@@ -1,0 +1,140 @@
+/**
+ * What a list reloads of itself: the row refresh after a detail closes or a receipt is sent
+ * (`refreshData`), the first-tab reload after a departure or an arrival (`getWaybillData`), and
+ * the opening of a detail, which the refresh answers.
+ */
+import { openWaybillDetail } from '@/frame/handoff.ts'
+import { log } from '@/frame/host.ts'
+import { requestBody, type Passed } from '@/frame/requests.ts'
+import { sameCode } from '@/frame/values.ts'
+
+import { tabQueryForms, type TabQueryForm } from './listOptions.ts'
+import type { ListContext } from './listState.ts'
+import { readRowPage, unlessRefused, type Tab, type WaybillRow } from './listTypes.ts'
+import type { TabQueries } from './useTabQueries.ts'
+
+const sameRow = (row: WaybillRow, listNo: unknown) => sameCode(row.mainProductListNo, listNo)
+
+export function useRowRefresh(ctx: ListContext, tabs: TabQueries) {
+  const { state, options, URL } = ctx
+  const settleModeOf = (form: TabQueryForm) => tabQueryForms[form].settleMode
+
+  /** The first tab's rows at the page the list stands at (`getWaybillData` and its forms). */
+  function firstTabReload(form: TabQueryForm): void {
+    const current = ctx.rows.newQuery()
+    const record = {
+      requestUserId: state.loadUserInfo.userid,
+      page: state.page,
+      length: state.length,
+      confirmed: '0',
+      mainProductListNo: state.inputValue !== '' ? state.inputValue : undefined,
+      isBicycleSettle: settleModeOf(form),
+    }
+    const body = requestBody(record)
+    log(`${body}data`)
+    void unlessRefused(ctx.send(URL.GETWAYBILLLIST_URL(), body)).then((reply) => {
+      if (!current()) return
+      const answer = readRowPage(reply)
+      if (answer.kind === 'malformed') return
+      state.waybillHistoryList.splice(0, state.waybillHistoryList.length, ...answer.rows)
+    })
+  }
+
+  function showDetail(waybillNo: Passed, companyId: Passed): void {
+    void openWaybillDetail(
+      {
+        waybillNo,
+        companyId: options.handoffCompanyId ? companyId : undefined,
+        statusFlag: '1',
+        confirmed: state.confirmed,
+      },
+      options.detail,
+      state.loadUserInfo,
+    )
+  }
+
+  function closePopups(): void {
+    state.isBottomShow = false
+    state.isUploadBottomShow = false
+    if (options.refresh === 'latestFleet') state.isUpdateBottomShow = false
+  }
+
+  function rereadRow(form: TabQueryForm): void {
+    const current = ctx.rows.sameQuery()
+    const record = {
+      requestUserId: state.loadUserInfo.userid,
+      confirmed: state.confirmed,
+      mainProductFullNo: state.mainProductFullNo,
+      page: 1,
+      length: state.length,
+      isBicycleSettle: settleModeOf(form),
+    }
+    const body = requestBody(record)
+    log(`loading data${body}`)
+    void unlessRefused(ctx.send(URL.GETWAYBILLLIST_URL(), body)).then((reply) => {
+      log(`response data${JSON.stringify(reply.data)}`)
+      if (!current()) return
+      const answer = readRowPage(reply)
+      const fresh = answer.kind === 'page' ? answer.rows[0] : undefined
+      if (!fresh) return
+      const index = state.waybillHistoryList.findIndex((r) => sameRow(r, fresh.mainProductListNo))
+      if (index >= 0) {
+        state.waybillHistoryList.splice(index, 1, fresh)
+        if (index < state.picUrlList.length) state.picUrlList.splice(index, 1, fresh.returnPic)
+        log('单条数据刷新成功')
+        log(fresh)
+        log(fresh.returnPic)
+      }
+      log(`中${JSON.stringify(state.waybillHistoryList)}`)
+      closePopups()
+    })
+    closePopups()
+  }
+
+  function requery(form: TabQueryForm): void {
+    state.queryData = { confirmed: state.confirmed }
+    tabs.tabQuery(form, state.queryData, state.confirmed as Tab)
+  }
+
+  /** Drops or re-reads the row named by `mainProductFullNo`, by the tab the list holds. */
+  function refreshWith(form: TabQueryForm): void {
+    log(`前${JSON.stringify(state.waybillHistoryList)}`)
+    const reloads = options.readsPopFlag && sameCode(state.popFlag, '1')
+    if (sameCode(state.confirmed, '0')) {
+      const index = state.waybillHistoryList.findIndex((r) => sameRow(r, state.mainProductFullNo))
+      if (index >= 0) {
+        state.waybillHistoryList.splice(index, 1)
+        if (index < state.picUrlList.length) state.picUrlList.splice(index, 1)
+      }
+      if (reloads && options.refresh !== 'older') requery(form)
+      log(`后${JSON.stringify(state.waybillHistoryList)}`)
+      closePopups()
+      return
+    }
+    if (options.refresh === 'older' || sameCode(state.confirmed, '1')) {
+      if (options.refresh === 'latestFleet' && reloads) requery(form)
+      rereadRow(form)
+    }
+  }
+
+  const refreshData = () => refreshWith(tabs.plainSet.query)
+  const refreshDataF = () => refreshWith(tabs.fSet.query)
+
+  /** The refresh of the page's mode: `refreshDataF` in "DCJS20", `refreshData` otherwise. */
+  function refreshForMode(): void {
+    if (sameCode(state.isBicycleSettleFlag, 'DCJS20') && options.modes === 'settlement') refreshDataF()
+    else refreshData()
+  }
+
+  return {
+    firstTabReload,
+    getWaybillData: () => firstTabReload(tabs.plainSet.query),
+    getWaybillDataF: () => firstTabReload(tabs.fSet.query),
+    showDetail,
+    refreshData,
+    refreshDataF,
+    refreshForMode,
+  }
+}
+
+export type RowRefresh = ReturnType<typeof useRowRefresh>
