@@ -166,6 +166,24 @@ export const fleetTabs: TabSet = {
   ],
 }
 
+/**
+ * The search bar of a list, with the plate chips under it. Its text is the list's `inputValue`.
+ * - `hint`: the placeholder.
+ * - `deliveryNoticeHint`: the placeholder while the page's `companyId` (the company of the row
+ *   acted on last) is `deliveryNoticeCompanyId`; none: `hint` always.
+ */
+export interface SearchBarForm {
+  hint: string
+  deliveryNoticeHint?: string
+}
+
+export const plainSearchBar: SearchBarForm = { hint: '车牌号或装车清单号后四位' }
+
+export const deliveryNoticeSearchBar: SearchBarForm = {
+  ...plainSearchBar,
+  deliveryNoticeHint: '车牌号或发货通知单号后四位',
+}
+
 export interface CurrentListOptions {
   /**
    * How the tab set is chosen. `settlement` (driver lists): by `isBicycleSettle` of the login,
@@ -181,6 +199,16 @@ export interface CurrentListOptions {
   sizing: SizingRule
   /** Takes `inputValue` of the login as the search text at start; driver list: false. */
   readsInputValue: boolean
+  /**
+   * The first-page queries (start, tab taps, the refresh's query of the tab) send `inputValue`
+   * as `mainProductListNo`, so that every page of a tab answers one filter; driver list: false.
+   */
+  tabQueriesSearch: boolean
+  /**
+   * The search bar and the chips, whose text a tab tap empties; none (driver list): the page has
+   * neither, and a tab tap leaves `inputValue` as it is.
+   */
+  searchBar?: SearchBarForm
   /** Detail opened by a row: the driver's (`and_wayBillDetail`) or the fleet's. */
   detail: 'driver' | 'fleet'
   refresh: RefreshForm
@@ -217,6 +245,7 @@ export const driverCurrentList: CurrentListOptions = {
   startTab: 'all',
   sizing: { ios: { basis: 'double', offset: 294 }, android: { form: 'subtract', offset: 200 } },
   readsInputValue: false,
+  tabQueriesSearch: false,
   detail: 'driver',
   refresh: 'reference',
   readsPopFlag: true,
@@ -246,6 +275,7 @@ export const driverEarlierList: CurrentListOptions = {
   ...driverCurrentList,
   sizing: { ios: { basis: 'double', offset: 79 }, android: { form: 'subtract', offset: 79 } },
   readsInputValue: true,
+  searchBar: plainSearchBar,
   afterDeparture: 'currentTab',
   afterArrival: 'currentTab',
 }
@@ -253,6 +283,7 @@ export const driverEarlierList: CurrentListOptions = {
 /** `wayBillConfirmO`: counts, search bar, chips and navigation. */
 export const driverSecondLayoutList: CurrentListOptions = {
   ...driverCurrentList,
+  searchBar: deliveryNoticeSearchBar,
   afterDeparture: 'currentTab',
 }
 
@@ -266,6 +297,7 @@ const olderList: CurrentListOptions = {
   afterArrival: 'firstTab',
   arrival: 'older',
   upload: 'driverOlder',
+  searchBar: plainSearchBar,
   byMode: { DCJS10: olderTabs('singleOlderDriver') },
 }
 
@@ -298,6 +330,7 @@ export const fleetReturnReceiptList: CurrentListOptions = {
   ...fleetCurrentList,
   byMode: { DCJS10: { ...fleetTabs, query: 'singleLatestFleet' } },
   refresh: 'latestFleet',
+  searchBar: plainSearchBar,
 }
 
 /** The arrival-confirmation list: tab "0" page by page, arrival with photos, no tabs or chips. */

@@ -41,9 +41,11 @@ export interface CurrentListState {
   vehiclePage: number
   vehicleLength: number
   vehicleFlagNo: unknown
+  /**
+   * The search text, which is also the text the search bar shows: the bar's input sets it, and
+   * so do the page's own changes of the bar (a tab tap, a chip tap, "取消").
+   */
   inputValue: string
-  /** The text the search bar shows; the page sets it, the bar's input events set `inputValue`. */
-  searchText: string
   keyFlag: boolean
   queryData: QueryFilter
   phoneType: unknown
@@ -89,7 +91,6 @@ export function createListState(): CurrentListState {
     vehicleLength: 5,
     vehicleFlagNo: null,
     inputValue: '',
-    searchText: '',
     keyFlag: false,
     queryData: { confirmed: '0' },
     phoneType: '',
@@ -136,11 +137,7 @@ export interface ListContext {
   load(record: Record<string, unknown>): ApiRequest
 }
 
-export function createListContext(
-  options: CurrentListOptions,
-  api: Api,
-  URL: UrlTable,
-): ListContext {
+export function createListContext(options: CurrentListOptions, api: Api, URL: UrlTable): ListContext {
   const state = createListState()
   const send = (path: string, body: string): ApiRequest => api.post(path, state.loadUserInfo, body)
   return {

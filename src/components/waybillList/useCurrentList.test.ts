@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { installTestHost, settle } from '../../../test/host/testHost.ts'
 
 import { bodiesTo, givenRow, listPath, mountList, rowPage, vehiclePath } from './listTestKit.ts'
-import { driverCurrentList, fleetTabs, type CurrentListOptions } from './listOptions.ts'
+import { driverCurrentList, driverEarlierList, fleetTabs, type CurrentListOptions } from './listOptions.ts'
 
 const tabBody = (confirmed: number, extra: Record<string, unknown> = {}) => ({
   requestUserId: 'U1001',
@@ -239,7 +239,7 @@ describe('paging', () => {
 })
 
 describe('search bar and plate chips', () => {
-  const reference: CurrentListOptions = { ...driverCurrentList, readsInputValue: true }
+  const reference: CurrentListOptions = driverEarlierList
 
   async function listWithChips() {
     const host = installTestHost({ login: { isBicycleSettle: 'DCJS10', inputValue: 'ZC77' } })
@@ -254,12 +254,15 @@ describe('search bar and plate chips', () => {
   it('searches only on blur, from the first page, with the typed text as the list number', async () => {
     const { list } = await listWithChips()
     const sent = bodiesTo(listPath).length
-    list.searchbarInputOnInput('8899')
+    list.searchbarInputOnInput('7788')
     list.searchbarInputOnFocus('x')
     list.searchbarInputReturned('x')
     list.searchbarCancelClicked()
     await settle()
     expect(bodiesTo(listPath)).toHaveLength(sent)
+    // "取消" empties the bar, and so the search text
+    expect(list.state.inputValue).toBe('')
+    list.searchbarInputOnInput({ value: '8899' })
     list.state.page = 3
     list.searchbarInputOnBlur()
     await settle()
@@ -276,7 +279,7 @@ describe('search bar and plate chips', () => {
     list.myClick(list.state.vehicleList[1]!, '沪B2')
     await settle()
     expect(bodiesTo(listPath).slice(sent)).toEqual([tabBody(1, { travelNo: '沪B2' })])
-    expect(list.state.searchText).toBe('沪B2')
+    expect(list.state.inputValue).toBe('沪B2')
     list.myClick(list.state.vehicleList[1]!, '沪B2')
     list.searchbarInputOnInput('1234')
     list.searchbarInputOnBlur()
@@ -287,13 +290,33 @@ describe('search bar and plate chips', () => {
     expect(bodiesTo(listPath).at(-1)).toEqual(tabBody(1, { mainProductListNo: '1234' }))
   })
 
-  it('pages with the chosen plate and the search text taken from the login', async () => {
+  it('pages with the search text of the login, then with the plate a chip put into the bar', async () => {
     const { list } = await listWithChips()
-    list.myClick(list.state.vehicleList[0]!, '沪A1')
-    await settle()
     list.onloading()
     await settle()
-    expect(bodiesTo(listPath).at(-1)).toMatchObject({ travelNo: '沪A1', mainProductListNo: 'ZC77', page: 2 })
+    expect(bodiesTo(listPath).at(-1)).toMatchObject({ travelNo: '', mainProductListNo: 'ZC77', page: 2 })
+    list.myClick(list.state.vehicleList[0]!, '沪A1')
+    await settle()
+    expect(list.state.inputValue).toBe('沪A1')
+    list.onloading()
+    await settle()
+    expect(bodiesTo(listPath).at(-1)).toMatchObject({ travelNo: '沪A1', mainProductListNo: '沪A1', page: 2 })
+  })
+
+  it.each([
+    ['with a search bar empties it', driverEarlierList, ''],
+    [
+      'without one leaves the search text of the login',
+      { ...driverCurrentList, readsInputValue: true },
+      'ZC77',
+    ],
+  ])('a tab tap on a list %s', async (_what, options, left) => {
+    const host = installTestHost({ login: { isBicycleSettle: 'DCJS10', inputValue: 'ZC77' } })
+    host.http.on(listPath, rowPage([givenRow()]))
+    const list = await mountList(options)
+    list.reBidding()
+    await settle()
+    expect(list.state.inputValue).toBe(left)
   })
 
   it('keeps the chips when the vehicle answer brings none', async () => {

@@ -46,7 +46,7 @@ export function useListStart(ctx: ListContext, tabs: TabQueries, vehicles: TabTa
     void written.then(() => {
       state.confirmed = '0'
       if (options.loadsVehicles) vehicles.getVehicleList()
-      state.queryData = { confirmed: '0' }
+      state.queryData = tabs.tabFilter('0')
       tabs.queryCurrentSet(state.queryData, options.startTab)
     })
   }

@@ -33,7 +33,7 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
       refresh.firstTabReload(tabs.currentForm())
       return
     }
-    state.queryData = { confirmed: state.confirmed }
+    state.queryData = tabs.tabFilter(state.confirmed)
     tabs.tabQuery(tabs.currentForm(), state.queryData, state.confirmed as Tab)
   }
 

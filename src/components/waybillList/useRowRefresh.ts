@@ -92,7 +92,7 @@ export function useRowRefresh(ctx: ListContext, tabs: TabQueries) {
   }
 
   function requery(form: TabQueryForm): void {
-    state.queryData = { confirmed: state.confirmed }
+    state.queryData = tabs.tabFilter(state.confirmed)
     tabs.tabQuery(form, state.queryData, state.confirmed as Tab)
   }
 

@@ -2,6 +2,9 @@
  * The search bar and the plate chips of a current list: the vehicle query that fills the chips,
  * the bar's handlers (a search on leaving the bar) and the chip taps (a query by plate).
  */
+import { computed } from 'vue'
+
+import { isDeliveryNotice } from '@/frame/codes.ts'
 import { log } from '@/frame/host.ts'
 import { shownText } from '@/frame/values.ts'
 
@@ -37,7 +40,16 @@ function eventText(event: unknown): string {
 const logEvent = (event: unknown) => log(eventText(event))
 
 export function useSearchBar(ctx: ListContext, tabs: TabQueries) {
-  const { state } = ctx
+  const { state, options } = ctx
+
+  /** The bar's placeholder; undefined where the page has no bar. */
+  const searchHint = computed<string | undefined>(() => {
+    const bar = options.searchBar
+    if (!bar) return undefined
+    return bar.deliveryNoticeHint !== undefined && isDeliveryNotice(state.companyId)
+      ? bar.deliveryNoticeHint
+      : bar.hint
+  })
 
   function searchWith(set: TabSet): void {
     state.vehicleFlagNo = state.inputValue
@@ -58,7 +70,7 @@ export function useSearchBar(ctx: ListContext, tabs: TabQueries) {
     state.keyFlag = true
     if (vehicleNo !== state.vehicleFlagNo) {
       state.page = 1
-      state.searchText = shownText(vehicleNo)
+      state.inputValue = shownText(vehicleNo)
       state.waybillHistoryList.splice(0)
       state.vehicleFlagNo = vehicleNo
       state.queryData = { vehicleNo, confirmed: state.confirmed }
@@ -66,7 +78,7 @@ export function useSearchBar(ctx: ListContext, tabs: TabQueries) {
       return
     }
     state.vehicleFlagNo = vehicleNo
-    state.searchText = shownText(vehicleNo)
+    state.inputValue = shownText(vehicleNo)
   }
 
   /**
@@ -80,7 +92,7 @@ export function useSearchBar(ctx: ListContext, tabs: TabQueries) {
       },
       searchbarInputOnBlur: (_event?: unknown) => searchWith(set),
       searchbarCancelClicked: () => {
-        state.searchText = ''
+        state.inputValue = ''
       },
       searchbarCloseClicked: logEvent,
       searchbarInputDisabledClicked: logEvent,
@@ -93,6 +105,7 @@ export function useSearchBar(ctx: ListContext, tabs: TabQueries) {
   }
 
   return {
+    searchHint,
     searchbarInputOnFocus: logEvent,
     searchbarInputReturned: logEvent,
     ...searchbarFor(tabs.plainSet, ''),

@@ -69,6 +69,11 @@ export function useTabQueries(ctx: ListContext, needs: TabTapNeeds) {
     return undefined
   }
 
+  /** The filter of a tab's first page: the tab, and the search text where every query sends it. */
+  function tabFilter(confirmed: string): QueryFilter {
+    return options.tabQueriesSearch ? { confirmed, mainProductListNo: state.inputValue } : { confirmed }
+  }
+
   function queryBody(form: TabQueryForm, filter: QueryFilter, tail: Readonly<Record<string, string>>) {
     const def = tabQueryForms[form]
     const login = state.loadUserInfo
@@ -167,10 +172,10 @@ export function useTabQueries(ctx: ListContext, needs: TabTapNeeds) {
     state.waybillHistoryList.splice(0)
     state.picUrlList.splice(0)
     state.page = 1
-    state.searchText = ''
+    if (options.searchBar) state.inputValue = ''
     state.vehicleFlagNo = ''
     if (options.loadsVehicles) needs.getVehicleList()
-    state.queryData = { confirmed: state.confirmed }
+    state.queryData = tabFilter(state.confirmed)
     tabQuery(set.query, state.queryData, tab)
   }
 
@@ -189,6 +194,7 @@ export function useTabQueries(ctx: ListContext, needs: TabTapNeeds) {
     counts,
     currentForm,
     pagingForm,
+    tabFilter,
     queryBody,
     tabQuery,
     queryCurrentSet,

@@ -1,0 +1,50 @@
+/**
+ * What a current list page draws around its cards, as one value per page: the accent colour,
+ * the header's look, the card, the loading footer and the correction popup. The pages are thin
+ * layouts that hand their value to `CurrentListPage`.
+ */
+import { driverCard, fleetCard, type CardForm } from './cardRules.ts'
+
+/** The theme of a list: blue (the driver lists, the blue fleet forms) or green (the newer fleet forms). */
+export type ListAccent = 'blue' | 'green'
+
+export const accentColours: Readonly<Record<ListAccent, string>> = { blue: '#26a2ff', green: '#27b04b' }
+
+/**
+ * The look of the tab header.
+ * - `plain`: the labels side by side; the marked one bold and dark over a short dark bar
+ *   `barWidth` units wide.
+ * - `divided`: equal tabs with thin upright dividers; the marked label and an 8-unit bar under its
+ *   whole tab in the accent colour; a grey rule under the header.
+ * `counts`: each label is followed by its tab's count.
+ */
+export type HeaderForm =
+  | { look: 'plain'; counts: boolean; barWidth: number }
+  | { look: 'divided'; counts: boolean; accent: ListAccent }
+
+export interface ListLayout {
+  /** Row buttons, popup bars and the loading point's dot. */
+  accent: ListAccent
+  header: HeaderForm
+  card: CardForm
+  /** The text of the loading footer, after a small spinner; none: the footer draws nothing. */
+  footerText?: string
+  /** The correction popup ("修改回单") of the rows that offer it. */
+  correction: boolean
+}
+
+/** The driver's current list. */
+export const driverLayout: ListLayout = {
+  accent: 'blue',
+  header: { look: 'plain', counts: true, barWidth: 60 },
+  card: driverCard,
+  correction: false,
+}
+
+/** The fleet's current list as and_wayBillManage shows it. */
+export const fleetLayout: ListLayout = {
+  accent: 'green',
+  header: { look: 'plain', counts: true, barWidth: 88 },
+  card: fleetCard,
+  correction: false,
+}
