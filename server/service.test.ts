@@ -480,6 +480,31 @@ describe('what a user sees and changes', () => {
     expect(fleetRows.some((w) => 'driverId' in w || 'lines' in w)).toBe(false)
   })
 
+  it('gives a shipper the waybills its company ships, with their weighbridge records, and lets it act on none', async () => {
+    const shipper = await logIn('U30001')
+    const rows = rowsOf(await list(shipper, {}))
+    expect(new Set(rows.map((w) => w.companyId))).toEqual(new Set(['C000000888']))
+    expect(rows.map((w) => w.waybillNo).sort()).toEqual([
+      'YD20261203003',
+      'YD20261210010',
+      'YD20261217017',
+      'YD20261224024',
+    ])
+    const weighed = async (waybillNo: string) => {
+      const body = { requestUserId: 'U30001', requestCompanyId: 'C000000888', waybillNo, confirmed: '0' }
+      const reply = await call(api('weighbridgeDetail_url'), body, headersOf(shipper))
+      return (reply.body.data as { data: Body[] }).data[0]
+    }
+    expect(await weighed('YD20261224024')).toMatchObject({ secondTime: '2026-12-05 09:42:10' })
+    // weighed in, not out yet
+    expect(await weighed('YD20261203003')).not.toHaveProperty('secondTime')
+    const action = { requestUserId: 'U30001', waybillNo: 'YD20261224024', companyId: 'C000000888' }
+    for (const key of ['startCharging_URL', 'wayBillSureOrder_url'] as const) {
+      const reply = await call(api(key), { ...action, returnPic: 'http://p/1.jpg' }, headersOf(shipper))
+      expect(reply.body).toEqual({ code: 101, msg: '货主不能操作运单' })
+    }
+  })
+
   it('filters a tab by plate, by list number and reads one row again', async () => {
     const plate = rowsOf(await list(driver, { confirmed: '0', travelNo: '沪A12345' }))
     expect(plate.length).toBeGreaterThan(0)
@@ -848,7 +873,14 @@ describe('photo uploads and files', () => {
     const config = (await (await fetch(`${service.url}shell-api/config`)).json()) as {
       data: { users: Body[]; screens: Array<{ id: string; built: boolean }> }
     }
-    expect(config.data.users.map((u) => u.userid)).toEqual(['U10001', 'U10002', 'U10003', 'U20001', 'U20002'])
+    expect(config.data.users.map((u) => u.userid)).toEqual([
+      'U10001',
+      'U10002',
+      'U10003',
+      'U20001',
+      'U20002',
+      'U30001',
+    ])
     expect(JSON.stringify(config.data)).not.toContain(password)
     const screen = (id: string) => config.data.screens.find((s) => s.id === id)
     expect(screen('and_wayBillConfirm')).toEqual({
@@ -893,6 +925,40 @@ describe('photo uploads and files', () => {
     }
     expect(targets.find((t) => t.module === 'and_daySettle' && t.name === 'example')?.choices).toHaveLength(3)
     expect((await paramsFor('nope')).status).toBe(401)
+  })
+
+  it('offers the home modules each open waybill of the driver, with the hand-off the home screen stores', async () => {
+    const { token } = await logIn('U10002')
+    const response = await fetch(`${service.url}shell-api/page-params`, { headers: { token } })
+    const targets = ((await response.json()) as Reply['body']).data as Array<{
+      module: string
+      name: string
+      preset: string | null
+      choices: Array<{ label: string; params: Body; storage: Record<string, string> }>
+    }>
+    for (const module of ['and_homeWayBillDetail', 'and_homeWayBillDetail2']) {
+      const target = targets.find((t) => t.module === module && t.name === 'example')
+      expect(target?.choices.map((c) => c.label)).toEqual([
+        'YD20261215015 · 运输中',
+        'YD20261216016 · 运输中',
+        'YD20261217017 · 运输中',
+        'YD20261218018 · 已到货',
+      ])
+      expect(target?.preset).toBe('YD20261215015 · 运输中')
+      const [first] = target!.choices
+      expect(first?.params).toEqual({
+        flag: '1',
+        confirmed: '0',
+        waybillNo: 'YD20261215015',
+        companyId: 'C000000456',
+      })
+      expect(JSON.parse(first!.storage.waybillHstoryInfo!)).toEqual({
+        waybillNo: 'YD20261215015',
+        companyId: 'C000000456',
+        statusFlag: '1',
+        confirmed: '0',
+      })
+    }
   })
 
   it('offers both seeded tenders to the tender pages of every module that registers them', async () => {

@@ -5,8 +5,10 @@ import {
   iosScreenTarget,
   logText,
   openPageTarget,
+  openTargetsFor,
   refreshAfterClose,
   type Availability,
+  type DetailFormChoice,
 } from './nativeCalls.ts'
 
 const availability: Availability = (id, show) => {
@@ -69,6 +71,41 @@ describe('opening screens for the pages', () => {
     ).toEqual({ refusal: '没有页面 and_robDetail 的 palletDetail' })
     // the defaults are a fresh table each time
     expect(defaultOpenTargets().callNative).toEqual({})
+  })
+})
+
+describe('the detail forms the settings choose', () => {
+  const built: Availability = () => 'built'
+  const driverCall = '{"type":"path","result":"and_wayBillDetail","param":""}'
+  const fleetCall = '{"type":"path","result":"and_wayBillManageDetail","param":""}'
+
+  it.each<[DetailFormChoice, object, object]>([
+    [{ driver: '新版', fleet: '新版' }, { id: 'and_wayBillDetail' }, { id: 'and_wayBillManageDetail' }],
+    [
+      { driver: '第二版', fleet: '第二版' },
+      { id: 'and_robDetail', show: 'wayBillDetailO' },
+      { id: 'and_robDetail', show: 'wayBillManageDetailO' },
+    ],
+    [
+      { driver: '新版', fleet: '地磅' },
+      { id: 'and_wayBillDetail' },
+      { id: 'and_wayBillManage', show: 'history' },
+    ],
+  ])("%o leads the driver's calls to %o and the fleet's to %o", (choice, driver, fleet) => {
+    const targets = openTargetsFor(choice)
+    expect(openPageTarget(driverCall, targets, built)).toEqual(driver)
+    expect(iosScreenTarget('openUrlForHistoryDetail', 'HistoryDetail_VC', targets, built)).toEqual(driver)
+    expect(openPageTarget(fleetCall, targets, built)).toEqual(fleet)
+    expect(
+      iosScreenTarget('openUrlForTeamHistoryDetail', 'openUrlForTeamHistoryDetail', targets, built),
+    ).toEqual(fleet)
+    // the other calls keep leading where they did
+    expect(openPageTarget('{"type":"path","result":"and_wayBillList"}', targets, built)).toEqual({
+      id: 'and_wayBillList',
+    })
+    expect(targets.openUrlForHistoryDetail.ios_wayBillList).toEqual(
+      defaultOpenTargets().openUrlForHistoryDetail.ios_wayBillList,
+    )
   })
 })
 

@@ -36,6 +36,45 @@ export function defaultOpenTargets(): OpenTargets {
   }
 }
 
+/**
+ * The forms of the waybill details the settings can point the lists' detail calls at: the
+ * driver's ("司机详情") and the fleet's ("车队详情"), each by its label, the first the default.
+ */
+export const detailForms = {
+  driver: {
+    新版: { id: 'and_wayBillDetail' },
+    第二版: { id: 'and_robDetail', show: 'wayBillDetailO' },
+  },
+  fleet: {
+    新版: { id: 'and_wayBillManageDetail' },
+    第二版: { id: 'and_robDetail', show: 'wayBillManageDetailO' },
+    地磅: { id: 'and_wayBillManage', show: 'history' },
+  },
+} as const satisfies Record<'driver' | 'fleet', Record<string, OpenTarget>>
+
+export interface DetailFormChoice {
+  driver: keyof typeof detailForms.driver
+  fleet: keyof typeof detailForms.fleet
+}
+
+export const defaultDetailForms: DetailFormChoice = { driver: '新版', fleet: '新版' }
+
+/**
+ * The opening table with the lists' detail calls leading to the chosen forms: the driver's
+ * `callNative` of and_wayBillDetail and "HistoryDetail_VC", the fleet's `callNative` of
+ * and_wayBillManageDetail and `openUrlForTeamHistoryDetail`.
+ */
+export function openTargetsFor(choice: DetailFormChoice): OpenTargets {
+  const targets = defaultOpenTargets()
+  const driver: OpenTarget = { ...detailForms.driver[choice.driver] }
+  const fleet: OpenTarget = { ...detailForms.fleet[choice.fleet] }
+  targets.callNative.and_wayBillDetail = driver
+  targets.openUrlForHistoryDetail.HistoryDetail_VC = driver
+  targets.callNative.and_wayBillManageDetail = fleet
+  targets.openUrlForTeamHistoryDetail.openUrlForTeamHistoryDetail = fleet
+  return targets
+}
+
 /** The screen an open-page record (`callNative`) names, or why it is refused. */
 export function openPageTarget(
   jsonText: unknown,

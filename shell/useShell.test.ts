@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import type { NativeStorage, StorageResult } from '../src/frame/host.ts'
+import type { NativeBridge, NativeStorage, StorageResult } from '../src/frame/host.ts'
 import type { ParamTarget, ShellConfig } from './serviceClient.ts'
 import { createShell, screenSrc } from './useShell.ts'
 
@@ -25,6 +25,7 @@ const config: ShellConfig = {
       previews: [
         { name: 'androbDetailO', built: true },
         { name: 'iosRobDetailO', built: true },
+        { name: 'wayBillDetailO', built: true },
         { name: 'andSettle', built: false },
       ],
     },
@@ -56,12 +57,16 @@ async function loggedInShell() {
   return shell
 }
 
-/** What the shell's storage holds under `key`, read as a screen reads it. */
-function stored(shell: Awaited<ReturnType<typeof loggedInShell>>, key: string): Promise<StorageResult> {
-  // the test's own window plays the screen's frame
+/** The host objects of the shell's top screen; the test's own window plays the screen's frame. */
+function hostOf(shell: Awaited<ReturnType<typeof loggedInShell>>) {
   const frame = Object.defineProperty(document.createElement('div'), 'contentWindow', { value: window })
   frame.dataset.screen = String(shell.state.screens.at(-1)!.key)
-  const storage = shell.link.hostObjectsFor(frame)!.NativeStorage as NativeStorage
+  return shell.link.hostObjectsFor(frame)!
+}
+
+/** What the shell's storage holds under `key`, read as a screen reads it. */
+function stored(shell: Awaited<ReturnType<typeof loggedInShell>>, key: string): Promise<StorageResult> {
+  const storage = hostOf(shell).NativeStorage as NativeStorage
   return new Promise((resolve) => storage.getItem(key, resolve))
 }
 
@@ -119,6 +124,24 @@ describe('the page parameters the shell puts into LoginMessage', () => {
       'and_robDetail androbDetailO': '',
       'and_robDetail iosRobDetailO': '',
     })
+  })
+
+  it("opens the detail form the settings choose for a list's detail call, without the module's own parameters", async () => {
+    // and_robDetail's own page gets a companyId, which would win over the hand-off's in the driver detail
+    const shell = await loggedInShell()
+    shell.openFromHome({ id: 'and_robDetail' })
+    const bridge = hostOf(shell).NativeBridge as NativeBridge
+    const open = '{"type":"path","result":"and_wayBillDetail","param":""}'
+    bridge.callNative(open)
+    expect(shell.state.screens).toHaveLength(1)
+    expect(shell.state.notice).toContain('没有页面 and_wayBillDetail')
+    shell.chooseDetailForm('driver', '第二版')
+    bridge.callNative(open)
+    const detail = shell.state.screens[1]!
+    expect(screenSrc(detail)).toBe('/screen/preview/and_robDetail.html?show=wayBillDetailO')
+    expect(detail.login).not.toHaveProperty('robbedNo')
+    expect(detail.login).not.toHaveProperty('companyId')
+    expect(shell.state.settings.detailForms).toEqual({ driver: '第二版', fleet: '新版' })
   })
 
   it('opens a preview asked for before a login once the login is done', async () => {

@@ -11,12 +11,14 @@ import type { LoginMessage } from '../src/frame/login.ts'
 import type { ShellEvents } from '../src/frame/shellRecords.ts'
 import type { FrameHost, ShellLink } from './frameLink.ts'
 import {
-  defaultOpenTargets,
+  defaultDetailForms,
   iosScreenTarget,
   logText,
   openPageTarget,
+  openTargetsFor,
   pictureUrls,
   refreshAfterClose,
+  type DetailFormChoice,
   type OpenDecision,
   type OpenTarget,
   type OpenTargets,
@@ -36,6 +38,8 @@ export interface ShellSettings {
   longitude: number
   /** The page parameters chosen per module and name (`paramKey`): a choice's label, '' for none. */
   pageParams: Record<string, string>
+  /** Which forms of the waybill details the lists' detail calls open ("司机详情", "车队详情"). */
+  detailForms: DetailFormChoice
 }
 
 export interface Screen {
@@ -97,6 +101,7 @@ export function defaultSettings(): ShellSettings {
     latitude: 31.2304,
     longitude: 121.4737,
     pageParams: {},
+    detailForms: { ...defaultDetailForms },
   }
 }
 
@@ -142,7 +147,7 @@ export function createShell() {
     settings: defaultSettings(),
     session: undefined,
     paramTargets: [],
-    openTargets: defaultOpenTargets(),
+    openTargets: openTargetsFor(defaultDetailForms),
     screens: [],
     log: [],
     notice: '',
@@ -360,6 +365,7 @@ export function createShell() {
         log('shell', `导航 ${logText(jsonText, tokens)}`)
       }),
       popViewBack: live('popViewBack', (record: unknown) => {
+        log(id(), `popViewBack ${logText(record, tokens)}`)
         const refresh = refreshAfterClose(record)
         if (!refresh) log('shell', `popViewBack 的记录不完整: ${logText(record, tokens)}`)
         close(key, refresh)
@@ -530,6 +536,11 @@ export function createShell() {
     back: () => {
       const top = state.screens.at(-1)
       if (top) close(top.key)
+    },
+    /** Points the lists' detail calls of the driver or the fleet at the form labelled `form`. */
+    chooseDetailForm<K extends keyof DetailFormChoice>(kind: K, form: DetailFormChoice[K]): void {
+      state.settings.detailForms[kind] = form
+      state.openTargets = openTargetsFor(state.settings.detailForms)
     },
     closeSheet: () => (state.sheet = undefined),
     clearLog: () => state.log.splice(0),

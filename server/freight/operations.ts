@@ -93,6 +93,14 @@ export function timeText(date: Date): string {
 
 const byLoadDateDesc = (a: Waybill, b: Waybill) => b.loadDate.localeCompare(a.loadDate)
 
+/** The carrier's actions on a waybill: a shipper's user may look at its waybills, not act on them. */
+function actingWaybill(context: Context): Waybill | Answer {
+  if (context.user.role === 'shipper') return refuse('货主不能操作运单')
+  return findWaybill(context) ?? refuse('没有找到该运单')
+}
+
+const isAnswer = (value: Waybill | Answer): value is Answer => 'code' in value
+
 function findWaybill(context: Context): Waybill | undefined {
   const waybillNo = text(context.body, 'waybillNo')
   const companyId = text(context.body, 'companyId')
@@ -157,8 +165,8 @@ export const weighbridge: Operation = {
 export const startCharging: Operation = {
   required: ['requestUserId', 'waybillNo'],
   run(context) {
-    const waybill = findWaybill(context)
-    if (!waybill) return refuse('没有找到该运单')
+    const waybill = actingWaybill(context)
+    if (isAnswer(waybill)) return waybill
     if (waybill.isBicycleSettle !== 'DCJS10') return refuse('该运单不是单车结算,无需出发')
     if (waybill.isCharging !== 'KSJF10') return refuse('该运单已出发')
     waybill.isCharging = 'KSJF20'
@@ -193,8 +201,8 @@ export const waybillReturn: Operation = {
   required: ['requestUserId', 'waybillNo'],
   run(context) {
     const { body } = context
-    const waybill = findWaybill(context)
-    if (!waybill) return refuse('没有找到该运单')
+    const waybill = actingWaybill(context)
+    if (isAnswer(waybill)) return waybill
     const pictures = pictureList(text(body, 'returnPic') ?? '')
     if (!validPictures(pictures)) return refuse('回单图片地址无效')
     if (waybill.isBicycleSettle === 'DCJS10' && waybill.isCharging === 'KSJF10') {

@@ -4,7 +4,8 @@ import type { ParamEntry } from './pageParams.ts'
 export interface DevUser {
   userid: string
   name: string
-  role: 'driver' | 'fleet'
+  /** A driver sees its own waybills, a fleet its carrier company's, a shipper its company's own. */
+  role: 'driver' | 'fleet' | 'shipper'
   companyid: string
   companyName: string
   companyType: string
@@ -25,13 +26,14 @@ export interface WeightDetail {
   value: string
 }
 
+/** A record weighed in but not yet out has no second weighing: no time, weighman or net weight. */
 export interface WeighbridgeRecord {
   plateNum: string
-  secondTime: string
-  secondWeighman: string
+  secondTime?: string
+  secondWeighman?: string
   customerName: string
   roughTare: string
-  weight: string
+  weight?: string
   tWeightDetailList: WeightDetail[]
 }
 

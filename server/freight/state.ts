@@ -38,11 +38,17 @@ export class FreightState {
     this.bidRecords = copy.bidRecords
   }
 
-  /** The waybills the user may see: a driver's own, a fleet's whole carrier company's. */
+  /**
+   * The waybills the user may see: a driver's own, a fleet's whole carrier company's, a
+   * shipper's those its company ships.
+   */
   waybillsOf(user: DevUser): Waybill[] {
-    return this.waybills.filter((w) =>
-      user.role === 'fleet' ? w.carrierCompanyId === user.companyid : w.driverId === user.userid,
-    )
+    const mine: Record<DevUser['role'], (w: Waybill) => boolean> = {
+      driver: (w) => w.driverId === user.userid,
+      fleet: (w) => w.carrierCompanyId === user.companyid,
+      shipper: (w) => w.companyId === user.companyid,
+    }
+    return this.waybills.filter(mine[user.role])
   }
 
   vehiclesOf(user: DevUser): Vehicle[] {
