@@ -516,6 +516,39 @@ describe('what a user sees and changes', () => {
     expect(rowsOf(one)).toHaveLength(1)
   })
 
+  it('finds a search text in the list number or the plate, as the hint of the search bars says', async () => {
+    const found = async (search: string) =>
+      rowsOf(await list(fleet, { confirmed: '0', mainProductListNo: search })).map((w) => w.waybillNo)
+    expect(await found('000003')).toEqual(['YD20261203003'])
+    const byPlate = await found('6K889')
+    expect(byPlate.length).toBeGreaterThan(0)
+    expect(
+      rowsOf(await list(fleet, { confirmed: '0', travelNo: '苏E6K889' })).map((w) => w.waybillNo),
+    ).toEqual(byPlate)
+    expect(await found('沪Z')).toEqual([])
+  })
+
+  it("answers a fleet's plate chips with the vehicles of its company's drivers, a driver's with their own", async () => {
+    const plates = async (session: Session) => {
+      const reply = await call(
+        api('GETVEHICLELIST_URL'),
+        { requestUserId: session.userid, page: 0, length: 5 },
+        headersOf(session),
+      )
+      return rowsOf(reply).map((v) => v.vehicleNo)
+    }
+    expect(await plates(fleet)).toEqual(['沪A12345', '沪B7K821', '沪D6688挂', '苏E6K889'])
+    expect(await plates(driver20)).toEqual(['苏E6K889'])
+    // the vehicles stay the drivers': the fleet deletes none of them
+    const rowid = 'VR210001'
+    const deleted = await call(
+      api('DELETEDRIVERVEHICLE'),
+      { requestUserId: fleet.userid, tDriverVehicleModelsList: [{ rowid }] },
+      headersOf(fleet),
+    )
+    expect(deleted.body).toMatchObject({ code: 101 })
+  })
+
   it('starts billing on "出发" once, then refuses it', async () => {
     const body = {
       waybillNo: 'YD20261202002',

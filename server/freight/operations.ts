@@ -134,7 +134,8 @@ export function waybillList(withTotal: boolean): Operation {
           (w) =>
             (confirmed === undefined || w.confirmed === confirmed) &&
             (travelNo === '' || w.travelNo === travelNo) &&
-            (search === '' || w.mainProductListNo.includes(search)) &&
+            // the pages' hint: "车牌号或装车清单号后四位"
+            (search === '' || w.mainProductListNo.includes(search) || w.travelNo.includes(search)) &&
             (oneRow === undefined || w.mainProductListNo === oneRow) &&
             (settle === undefined || w.isBicycleSettle === settle),
         )
@@ -266,7 +267,7 @@ const vehicleRow = (v: { rowid: string; vehicleNo: string; lastUseDate: string }
 export const vehicleList: Operation = {
   required: ['requestUserId'],
   run(context) {
-    const all = context.state.vehiclesOf(context.user)
+    const all = context.state.listedVehiclesOf(context.user)
     const { body } = context
     // the vehicle pages ask for every vehicle; the plate chips for one page, counted from 0
     const rows =

@@ -51,8 +51,18 @@ export class FreightState {
     return this.waybills.filter(mine[user.role])
   }
 
+  /** The user's own vehicles: the ones a driver adds and deletes. */
   vehiclesOf(user: DevUser): Vehicle[] {
     return this.vehicles.filter((v) => v.driverId === user.userid)
+  }
+
+  /** The vehicles the user's lists filter by: a driver's own, a fleet's those of its company's drivers. */
+  listedVehiclesOf(user: DevUser): Vehicle[] {
+    if (user.role !== 'fleet') return this.vehiclesOf(user)
+    const drivers = new Set(
+      this.users.filter((u) => u.role === 'driver' && u.companyid === user.companyid).map((u) => u.userid),
+    )
+    return this.vehicles.filter((v) => drivers.has(v.driverId))
   }
 
   newRowId(): string {

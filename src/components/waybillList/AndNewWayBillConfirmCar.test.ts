@@ -6,23 +6,19 @@ import { designUnits } from '@/frame/sizing.ts'
 import { installTestHost, mountPage, settle, type TestHost } from '../../../test/host/testHost.ts'
 
 import AndNewWayBillConfirmCar from './AndNewWayBillConfirmCar.vue'
-import { bodiesTo, givenRow, listPath, rowPage, scrollToEnd, vehiclePath } from './listTestKit.ts'
+import {
+  bodiesTo,
+  fleetReturnBody,
+  fleetTabQuery,
+  givenRow,
+  listPath,
+  rowPage,
+  scrollToEnd,
+  vehiclePath,
+} from './listTestKit.ts'
 import type { WaybillRow } from './listTypes.ts'
 
 const returnPath = 'trans/waybill/waybillReturn'
-
-/** The first-page query of a tab as the fleet list sends it, in its field order. */
-const tabQuery = (confirmed: number, page = 1) =>
-  JSON.stringify({
-    requestUserId: 'U1001',
-    companyId: 'C2001',
-    travelNo: '',
-    confirmed,
-    mainProductListNo: '',
-    page,
-    length: 5,
-    app: '01',
-  })
 
 interface Opened {
   host: TestHost
@@ -59,7 +55,7 @@ describe('the start of the fleet list', () => {
     expect(host.writes.map((w) => w.key)).toEqual(['loadUserInfo'])
     expect(host.http.requests.map((r) => [r.path, r.bodyText])).toEqual([
       [vehiclePath, '{"requestUserId":"U1001","page":0,"length":5}'],
-      [listPath, tabQuery(0)],
+      [listPath, fleetTabQuery(0)],
     ])
     // only the count of "待返单" is asked for at start
     expect(labels(wrapper)).toEqual(['待返单7', '已返单'])
@@ -72,7 +68,7 @@ describe('the start of the fleet list', () => {
     expect(wrapper.find('.tab-header__tab--marked').text()).toBe('已返单3')
     expect(host.http.requests.slice(2).map((r) => [r.path, r.bodyText])).toEqual([
       [vehiclePath, '{"requestUserId":"U1001","page":0,"length":5}'],
-      [listPath, tabQuery(1)],
+      [listPath, fleetTabQuery(1)],
     ])
   })
 
@@ -202,18 +198,7 @@ describe('the receipt upload of the fleet list', () => {
       host.http.on(returnPath, { body: { code, msg } })
       await tap(wrapper, '.upload-popup .action-popup__bar')
       expect(host.http.requestsTo(returnPath).map((r) => r.bodyText)).toEqual([
-        JSON.stringify({
-          requestCompanyId: 'C2001',
-          companyId: 'C3005',
-          requestUserId: 'U1001',
-          waybillNo: 'YD5',
-          travelNo: '沪B9',
-          returnPic: 'http://p/1.jpg;http://p/2.jpg;http://p/3.jpg',
-          totalSheet: '12',
-          totalWeight: '24.5',
-          app: '11',
-          identification: '10',
-        }),
+        fleetReturnBody(row(), 'http://p/1.jpg;http://p/2.jpg;http://p/3.jpg'),
       ])
       expect(host.toasts).toEqual([{ text: msg, seconds: 2 }])
       expect(wrapper.find('.upload-popup').isVisible()).toBe(false)
@@ -277,7 +262,7 @@ describe('the fleet detail and the refresh after it', () => {
         .requestsTo(listPath)
         .slice(before)
         .map((r) => r.bodyText),
-    ).toEqual([tabQuery(0)])
+    ).toEqual([fleetTabQuery(0)])
   })
 
   it('reads a row of tab "1" again without a settlement mode and puts it in its place', async () => {

@@ -1,9 +1,16 @@
 /**
  * What a current list page draws around its cards, as one value per page: the accent colour,
- * the header's look, the card, the loading footer and the correction popup. The pages are thin
- * layouts that hand their value to `CurrentListPage`.
+ * the header's look and the card. The pages are thin layouts that hand their value to
+ * `CurrentListPage`.
  */
-import { driverCard, fleetCard, type CardForm } from './cardRules.ts'
+import {
+  driverCard,
+  fleetCard,
+  fleetSecondLayoutCard,
+  returnReceiptCard,
+  returnReceiptEarlierCard,
+  type CardForm,
+} from './cardRules.ts'
 
 /** The theme of a list: blue (the driver lists, the blue fleet forms) or green (the newer fleet forms). */
 export type ListAccent = 'blue' | 'green'
@@ -27,10 +34,6 @@ export interface ListLayout {
   accent: ListAccent
   header: HeaderForm
   card: CardForm
-  /** The text of the loading footer, after a small spinner; none: the footer draws nothing. */
-  footerText?: string
-  /** The correction popup ("修改回单") of the rows that offer it. */
-  correction: boolean
 }
 
 /** The driver's current list. */
@@ -38,7 +41,6 @@ export const driverLayout: ListLayout = {
   accent: 'blue',
   header: { look: 'plain', counts: true, barWidth: 60 },
   card: driverCard,
-  correction: false,
 }
 
 /** The fleet's current list as and_wayBillManage shows it. */
@@ -46,5 +48,31 @@ export const fleetLayout: ListLayout = {
   accent: 'green',
   header: { look: 'plain', counts: true, barWidth: 88 },
   card: fleetCard,
-  correction: false,
+}
+
+/** `andNewWayBillConfirmCar` as the 34-page registry holds it: the counts are not shown. */
+export const fleetRegistry34Layout: ListLayout = {
+  ...fleetLayout,
+  header: { look: 'plain', counts: false, barWidth: 88 },
+}
+
+/** `wayBillManageO`: blue, the divided header with the counts. */
+export const fleetSecondLayout: ListLayout = {
+  accent: 'blue',
+  header: { look: 'divided', counts: true, accent: 'blue' },
+  card: fleetSecondLayoutCard,
+}
+
+/** The current `FleetReturnReceiptList`: blue, the divided header without counts. */
+export const returnReceiptLayout: ListLayout = {
+  accent: 'blue',
+  header: { look: 'divided', counts: false, accent: 'blue' },
+  card: returnReceiptCard,
+}
+
+/** The earlier `FleetReturnReceiptList`: green, the divided header with the counts. */
+export const returnReceiptEarlierLayout: ListLayout = {
+  accent: 'green',
+  header: { look: 'divided', counts: true, accent: 'green' },
+  card: returnReceiptEarlierCard,
 }

@@ -325,6 +325,29 @@ export const fleetCurrentList: CurrentListOptions = {
   uploadToastSeconds: 2,
 }
 
+/**
+ * `andNewWayBillConfirmCar` as the 34-page registry holds it: the search text of the login in
+ * every query, a list 79 units shorter than the screen.
+ */
+export const fleetRegistry34List: CurrentListOptions = {
+  ...fleetCurrentList,
+  sizing: { ios: { basis: 'double', offset: 79 }, android: { form: 'subtract', offset: 79 } },
+  readsInputValue: true,
+  tabQueriesSearch: true,
+}
+
+/** `wayBillManageO`: the fleet list with the search bar, whose hint follows the delivery-notice rule. */
+export const fleetSecondLayoutList: CurrentListOptions = {
+  ...fleetCurrentList,
+  searchBar: deliveryNoticeSearchBar,
+}
+
+/** The earlier form of `FleetReturnReceiptList`: the fleet list with the search bar. */
+export const fleetReturnReceiptListEarlier: CurrentListOptions = {
+  ...fleetCurrentList,
+  searchBar: plainSearchBar,
+}
+
 /** The current form of `FleetReturnReceiptList`: one query per tab, no counts, correction. */
 export const fleetReturnReceiptList: CurrentListOptions = {
   ...fleetCurrentList,

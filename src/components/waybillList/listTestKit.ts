@@ -73,3 +73,32 @@ export async function scrollToEnd(wrapper: VueWrapper): Promise<void> {
   top = 400
   await list.trigger('scroll')
 }
+
+/** The first-page query of a tab as the fleet lists send it, in its field order. */
+export const fleetTabQuery = (confirmed: number | string, fields: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    requestUserId: 'U1001',
+    companyId: 'C2001',
+    travelNo: '',
+    confirmed,
+    mainProductListNo: '',
+    page: 1,
+    length: 5,
+    app: '01',
+    ...fields,
+  })
+
+/** The receipt upload or correction of the fleet lists for a row, in its field order. */
+export const fleetReturnBody = (row: WaybillRow, returnPic: string) =>
+  JSON.stringify({
+    requestCompanyId: 'C2001',
+    companyId: row.companyId,
+    requestUserId: 'U1001',
+    waybillNo: row.waybillNo,
+    travelNo: row.travelNo,
+    returnPic,
+    totalSheet: row.totalSheet,
+    totalWeight: row.totalWeight,
+    app: '11',
+    identification: '10',
+  })

@@ -14,10 +14,11 @@ export interface VehicleRow {
   [field: string]: unknown
 }
 
-/** One line of a card: a label followed by its value. */
+/** One line of a card: a label followed by its value, and another such pair beside it. */
 export interface CardLine {
   label: string
   value: unknown
+  beside?: { label: string; value: unknown }
 }
 
 /** A tab of the current lists (`ConfirmedTab`). */

@@ -2,6 +2,7 @@
  * Paging of a current list: a pull at the end of the list asks the next page of the tab with the
  * chosen plate and the search text, and appends it.
  */
+import type { ApiRequest } from '@/frame/api.ts'
 import { log } from '@/frame/host.ts'
 import { toast } from '@/frame/toast.ts'
 
@@ -18,8 +19,16 @@ export function useListPaging(ctx: ListContext, tabs: TabQueries) {
     log('开始打印')
     // the row count only: writing out every row shown would make each pull cost more than the last
     log(`查询前数据集${state.waybillHistoryList.length}`)
-    const request = rows.nextPage(() => ctx.load(tabs.queryBody(form, filter, def.pagingTail)))
-    if (!request) return
+    let sent: ApiRequest | undefined
+    const request = rows.nextPage(() => (sent = ctx.load(tabs.queryBody(form, filter, def.pagingTail))))
+    if (!request || !sent) return
+    if (def.latest) {
+      const current = rows.sameQuery()
+      // a refused or timed-out page brings nothing more: its footer goes
+      void sent.ended.then(() => {
+        if (current()) state.showLoading = 'hide'
+      })
+    }
     void unlessRefused(request).then((reply) => {
       state.showLoading = 'hide'
       const answer = readRowPage(reply)

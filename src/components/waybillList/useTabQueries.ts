@@ -116,8 +116,17 @@ export function useTabQueries(ctx: ListContext, needs: TabTapNeeds) {
     }
     const base = queryBody(form, filter, def.tail)
     if (!def.perTab) {
-      if (def.latest) state.showLoading1 = true
-      void unlessRefused(ctx.load(base)).then((reply) => {
+      const request = ctx.load(base)
+      if (def.latest) {
+        state.showLoading1 = true
+        // a refused or timed-out query brings nothing more: the list no longer shows it loading
+        void request.ended.then(() => {
+          if (!current()) return
+          state.showLoading = 'hide'
+          state.showLoading1 = false
+        })
+      }
+      void unlessRefused(request).then((reply) => {
         if (!current()) return
         const answer = readRowPage(reply)
         state.showLoading = 'hide'
