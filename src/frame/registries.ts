@@ -183,6 +183,16 @@ const bindings: Readonly<Record<string, readonly Binding[]>> = {
   // only the registries of the modules that carry their earlier forms hold these two names
   andNewWayBillDetail: [{ file: 'waybillDetail/AndNewWayBillDetailEarlier.vue' }],
   andNewWayBillDetailCar: [{ file: 'waybillDetail/AndNewWayBillDetailCarEarlier.vue' }],
+  andWayBillDetail: [
+    { modules: ['and_homeWayBillDetail'], file: 'waybillDetail/AndWayBillDetailEarlier.vue' },
+    { modules: ['and_daySettle'], file: 'waybillDetail/AndWayBillDetailEarliest.vue' },
+    { file: 'waybillDetail/AndWayBillDetail.vue' },
+  ],
+  iosWayBillDetail: [
+    { modules: ['and_daySettle'], file: 'waybillDetail/IosWayBillDetailEarlier.vue' },
+    { modules: ['and_wayBillList'], file: 'waybillDetail/IosWayBillDetailEarlierInHistoryList.vue' },
+    { file: 'waybillDetail/IosWayBillDetail.vue' },
+  ],
   andSettle: [
     { modules: ['and_wayBillList'], file: 'settlement/AndSettleEarlier.vue' },
     { file: 'settlement/AndSettle.vue' },
@@ -196,8 +206,6 @@ const bindings: Readonly<Record<string, readonly Binding[]>> = {
     waybillDetail: [
       'wayBillDetailO',
       'wayBillManageDetailO',
-      'andWayBillDetail',
-      'iosWayBillDetail',
       'andWayBillManageDetail',
       'iosWayBillManageDetail',
     ],

@@ -21,7 +21,7 @@ import type { PopViewBackData } from '@/frame/shellRecords.ts'
 import { toast } from '@/frame/toast.ts'
 import { shownText } from '@/frame/values.ts'
 
-import type { DetailAction } from './detailOptions.ts'
+import type { CloseExtra, DetailAction } from './detailOptions.ts'
 import {
   closeDelayMs,
   detailToastSeconds,
@@ -60,8 +60,20 @@ export function useDetailActions({ options, state, login, api, URL }: DetailPage
   let closeTimer: ReturnType<typeof setTimeout> | undefined
   onScopeDispose(() => clearTimeout(closeTimer))
 
+  /** How a flow closes: the field its record adds, the toast of the new state, the log before. */
+  interface Close {
+    extra: CloseExtra
+    statusToast: boolean
+    logClose?: boolean
+  }
+
+  const closeOf = (action: DetailAction): Close => ({
+    extra: options.closeRecord[action],
+    statusToast: options.statusToast.includes(action),
+  })
+
   /** The close step: on success toast, wait, then close with the page's record; else toast only. */
-  function closeStep(action: DetailAction, reply: HttpResponse<unknown>, onSuccess?: () => void): void {
+  function closeStep(close: Close, reply: HttpResponse<unknown>, onSuccess?: () => void): void {
     const envelope = reply.data
     toast(envelope?.msg, detailToastSeconds)
     if (!isSuccess(envelope) || state.closing) return
@@ -73,10 +85,13 @@ export function useDetailActions({ options, state, login, api, URL }: DetailPage
         mainProductListNo: shownText(state.obj.mainProductListNo),
         confirmed: shownText(state.confirmed),
       }
-      const extra = options.closeRecord[action]
-      if (extra === 'popFlag') record.popFlag = '1'
-      if (extra === 'statusName' && present(statusName)) record.statusName = shownText(statusName)
-      if (options.statusToast.includes(action) && present(statusName)) toast(statusName, detailToastSeconds)
+      if (close.extra === 'popFlag') record.popFlag = '1'
+      if (close.extra === 'statusName' && present(statusName)) record.statusName = shownText(statusName)
+      if (close.statusToast && present(statusName)) toast(statusName, detailToastSeconds)
+      if (close.logClose) {
+        log(JSON.stringify(state.obj))
+        log(shownText(state.confirmed))
+      }
       bridge().popViewBack(record)
     }, closeDelayMs)
   }
@@ -109,7 +124,7 @@ export function useDetailActions({ options, state, login, api, URL }: DetailPage
       const reply = await unlessRejected(run.send(api.post<unknown>(URL.startCharging_URL(), login, body)))
       if (!reply) return
       log(`${JSON.stringify(reply)}开始计费`)
-      closeStep('depart', reply)
+      closeStep(closeOf('depart'), reply)
     })
   }
 
@@ -118,7 +133,7 @@ export function useDetailActions({ options, state, login, api, URL }: DetailPage
       const { latitude, longitude } = await position()
       const body = requestBody({ ...waybillReturn(), latitude, longitude }, waybillReturnForms.detailArrival)
       const reply = await unlessRejected(run.send(api.post<unknown>(URL.wayBillSureOrder_url(), login, body)))
-      if (reply) closeStep('arrive', reply)
+      if (reply) closeStep(closeOf('arrive'), reply)
     })
 
   const returnOrder = () => {
@@ -146,10 +161,45 @@ export function useDetailActions({ options, state, login, api, URL }: DetailPage
       if (options.logUploadBody) log(`到货确认${body}`)
       const reply = await unlessRejected(run.send(api.post<unknown>(URL.wayBillSureOrder_url(), login, body)))
       if (!reply) return
-      closeStep('upload', reply, () => {
+      closeStep(closeOf('upload'), reply, () => {
         state.obj.returnPic = joined
       })
     })
 
-  return { dialogConfirmBtnClicked, confirmSure2, returnOrder, returnOrder2 }
+  /**
+   * The arrival with the receipt pictures: in the position callback the pictures are joined, a
+   * per-vehicle waybill without any is refused where the page requires one, and the arrival goes
+   * out with the pictures and the position.
+   */
+  const confirmSureO = () =>
+    once('arrive', async (run) => {
+      const pictureArrival = options.pictureArrival
+      if (!pictureArrival) return
+      const place = await position()
+      if (pictureArrival.logPosition) {
+        log('获取位置信息')
+        log(place)
+      }
+      const joined = listToStr(state.imageUrlList)
+      state.returnPic = joined
+      if (pictureArrival.pictureRequired && joined === '' && isPerVehicle(state.obj)) {
+        toast(noPictureText, detailToastSeconds)
+        return
+      }
+      const arrival: WaybillReturnRequest = {
+        ...waybillReturn(),
+        returnPic: joined,
+        latitude: place.latitude,
+        longitude: place.longitude,
+      }
+      const body = requestBody(arrival, waybillReturnForms.detailArrivalWithPictures)
+      const reply = await unlessRejected(run.send(api.post<unknown>(URL.wayBillSureOrder_url(), login, body)))
+      if (!reply) return
+      const close: Close = { extra: 'none', statusToast: false, logClose: pictureArrival.logClose }
+      closeStep(close, reply, () => {
+        state.obj.returnPic = joined
+      })
+    })
+
+  return { dialogConfirmBtnClicked, confirmSure2, confirmSureO, returnOrder, returnOrder2 }
 }

@@ -65,10 +65,12 @@ export function useDetailLoads({ options, state, login, api, URL }: DetailPageCo
       return
     }
     state.contList = lines
-    log(`详情${JSON.stringify(lines)}`)
+    if (options.logReply) log(`详情${JSON.stringify(lines)}`)
     state.obj = lines[0]!
-    log(headerMarker)
-    log(JSON.stringify(state.obj))
+    if (options.logReply) {
+      log(headerMarker)
+      log(JSON.stringify(state.obj))
+    }
     state.imageUrlList = strToList(state.obj.returnPic)
     state.loaded = true
   }

@@ -49,6 +49,22 @@ export const fleetActionBar: readonly ActionBarRow[] = [
 /** The upload for every waybill. */
 export const uploadActionBar: readonly ActionBarRow[] = [{ buttons: ['upload'] }]
 
+/**
+ * The older driver bar: a per-vehicle waybill confirms its arrival (with its pictures) and
+ * nothing else; the others offer the upload alone in the four later states, else both.
+ */
+export const olderDriverActionBar: readonly ActionBarRow[] = [
+  { perVehicle: true, buttons: ['arrive'] },
+  { statusIn: noArrivalStatuses.olderDetailOther, buttons: ['upload'] },
+  { buttons: ['arrive', 'upload'] },
+]
+
+/** The older driver bar without the state rule (the iOS form, the home module's earlier form). */
+export const olderDriverActionBarAnyStatus: readonly ActionBarRow[] = [
+  { perVehicle: true, buttons: ['arrive'] },
+  { buttons: ['arrive', 'upload'] },
+]
+
 /** Which field of the close record a successful action adds to `mainProductListNo` and `confirmed`. */
 export type CloseExtra =
   /** `popFlag` "1": the list below reloads its tab. */
@@ -77,6 +93,9 @@ export const fleetTheme: DetailTheme = { main: '#27b04b', dial: '#387ecc' }
 /** The fleet weighbridge forms: the driver's blue with the fleet's dial button. */
 export const weighbridgeTheme: DetailTheme = { main: '#0e61c7', dial: '#387ecc' }
 
+/** The older Android driver forms: a lighter blue. */
+export const olderTheme: DetailTheme = { main: '#387ecc', dial: '#387ecc' }
+
 /** The detail the shell opens itself: a lighter blue, and a red departure. */
 export const homeTheme: DetailTheme = { main: '#387ecc', dial: '#387ecc', depart: '#e64340' }
 
@@ -99,8 +118,10 @@ export interface DetailHeaderLooks {
   priceRows: 'both' | 'byShipper' | 'none'
   /** The label of `receiveAddress`. */
   addressLabel: string
-  /** The label of the consignee's contact row, before the dial button. */
+  /** The label of the consignee's contact row. */
   contactLabel: string
+  /** The dial button at the end of the contact row (the older forms dial from the delivery-time row). */
+  contactDial: boolean
 }
 
 /** The goods lines of a detail. */
@@ -115,9 +136,11 @@ export interface DetailGoodsLooks {
 export interface DetailBarLooks {
   /** Pinned to the bottom of the screen (true), or following the end of the scrolled content. */
   pinned: boolean
-  /** Texts of the departure and upload buttons; "到货确认" is the same on every page. */
+  /** Texts of the departure and upload buttons. */
   depart: string
   upload: string
+  /** Text of the arrival button, "到货确认" when left out. */
+  arrive?: string
 }
 
 /** Everything the shared blocks of a detail screen take from the page. */
@@ -132,6 +155,11 @@ export interface DetailScreen {
   bar: DetailBarLooks
   /** Title and text of the departure dialog. */
   departure: { title: string; message: string }
+  /**
+   * Heights of the bottom popups in design units: the arrival popup, the arrival popup with the
+   * picture tiles (pages whose arrival takes pictures) and the upload popup.
+   */
+  popups: { arrival: number; pictureArrival?: number; upload: number }
   theme: DetailTheme
 }
 
@@ -141,6 +169,20 @@ export type WeighbridgeShown =
   | 'withWaybill'
   /** A record with a `secondTime`: the page that loads the record alone. */
   | 'withRecord'
+
+/**
+ * The arrival that carries the receipt pictures (`confirmSureO`, and `confirmSure` of the arrival
+ * card), of the older driver pages: a per-vehicle waybill confirms its arrival so in the popup,
+ * every waybill on the arrival card. It closes with `mainProductListNo` and `confirmed` alone.
+ */
+export interface PictureArrival {
+  /** A per-vehicle waybill without a picture is refused with "请上传图片". */
+  pictureRequired: boolean
+  /** "获取位置信息" and the position record are logged when the position comes. */
+  logPosition: boolean
+  /** The header record and the tab are logged just before the close. */
+  logClose: boolean
+}
 
 export interface DetailOptions {
   /**
@@ -188,6 +230,15 @@ export interface DetailOptions {
   statusToast: readonly DetailAction[]
   /** The action bar: shown only for `flag` "1" and tab "0", and then by the waybill's codes. */
   actionBar: readonly ActionBarRow[]
+  /** The arrival with the receipt pictures; none on the pages whose arrival goes without. */
+  pictureArrival?: PictureArrival
+  /**
+   * The arrival card of the earliest forms, in place of the action bar: shown for `flag` "1",
+   * with its button's text by the tab (no button for a tab left out).
+   */
+  arrivalCard?: { buttons: Readonly<Record<string, string>> }
+  /** The detail answer is logged: "详情" with the goods lines, the marker line, the header. */
+  logReply: boolean
   /** The upload's body is logged before it goes out ("到货确认" and the body). */
   logUploadBody: boolean
   screen: DetailScreen
@@ -197,6 +248,8 @@ export interface DetailOptions {
 
 const departure = { title: chargingTexts.departure, message: '是否确认出发?' }
 const bar: DetailBarLooks = { pinned: true, depart: chargingTexts.departure, upload: '上传回单' }
+/** The dial button that ends the delivery-time row of the older forms. */
+const olderDial = '电 话'
 
 /** The newer driver screen: "到货信息", price rows, consignee, "货物信息". */
 const driverScreen: DetailScreen = {
@@ -207,10 +260,12 @@ const driverScreen: DetailScreen = {
     priceRows: 'both',
     addressLabel: waybillLabels.receiveAddress.detail,
     contactLabel: waybillLabels.contactTel.newerDetail,
+    contactDial: true,
   },
   goods: { title: '货物信息', packLabel: waybillLabels.packNo.newerDetail },
   bar,
   departure,
+  popups: { arrival: 355, upload: 410 },
   theme: driverTheme,
 }
 
@@ -236,6 +291,26 @@ const weighbridgeScreen: DetailScreen = {
   theme: weighbridgeTheme,
 }
 
+/**
+ * The older screen: "运单详情" with the price rows, "联系方式:" without a dial button, untitled
+ * goods with "件数/吨位:", the delivery-time row ending with "电 话", and the bar after the
+ * content, whose upload reads "上传返单".
+ */
+const olderDriverScreen: DetailScreen = {
+  header: {
+    ...driverScreen.header,
+    title: waybillTexts.detailTitle,
+    contactLabel: waybillLabels.contactTel.olderDetail,
+    contactDial: false,
+  },
+  goods: { packLabel: waybillLabels.packNo.olderDetail },
+  deliveryDial: olderDial,
+  bar: { ...bar, pinned: false, upload: '上传返单' },
+  departure,
+  popups: { arrival: 355, pictureArrival: 550, upload: 410 },
+  theme: olderTheme,
+}
+
 // ---- pages --------------------------------------------------------------------------------------
 
 /** The driver's waybill detail, opened over the driver's lists (`andNewWayBillDetail`). */
@@ -247,6 +322,7 @@ const driverDetail: DetailOptions = {
   closeRecord: { depart: 'popFlag', arrive: 'popFlag', upload: 'popFlag' },
   statusToast: ['depart', 'arrive'],
   actionBar: driverActionBar,
+  logReply: true,
   logUploadBody: false,
   screen: driverScreen,
 }
@@ -260,6 +336,7 @@ const fleetDetail: DetailOptions = {
   closeRecord: { depart: 'none', arrive: 'none', upload: 'popFlag' },
   statusToast: [],
   actionBar: fleetActionBar,
+  logReply: true,
   logUploadBody: true,
   screen: fleetScreen,
 }
@@ -284,6 +361,72 @@ const fleetWeighbridgeDetail: DetailOptions = {
 }
 
 /**
+ * The older driver detail (`andWayBillDetail`): loaded by the hand-off alone with the older query;
+ * a per-vehicle waybill confirms its arrival with its pictures, the others without (closing with
+ * the new state name, also toasted) and upload alone "上传返单"; no departure.
+ */
+const olderDriverDetail: DetailOptions = {
+  query: { key: 'SELECTDRIVERVEHICLE', form: 'older' },
+  flagFrom: 'handoff',
+  loads: 'detail',
+  upload: { form: 'olderDetailUpload' },
+  closeRecord: { depart: 'none', arrive: 'statusName', upload: 'none' },
+  statusToast: ['arrive'],
+  actionBar: olderDriverActionBar,
+  pictureArrival: { pictureRequired: true, logPosition: false, logClose: false },
+  logReply: true,
+  logUploadBody: false,
+  screen: olderDriverScreen,
+}
+
+/**
+ * Its iOS form (`iosWayBillDetail`): no state rule in the bar, no toast of the new state, the
+ * answer not logged but the position of an arrival with pictures, the driver's blue.
+ */
+const olderDriverDetailIos: DetailOptions = {
+  ...olderDriverDetail,
+  statusToast: [],
+  actionBar: olderDriverActionBarAnyStatus,
+  pictureArrival: { pictureRequired: true, logPosition: true, logClose: false },
+  logReply: false,
+  screen: {
+    ...olderDriverScreen,
+    popups: { arrival: 380, pictureArrival: 550, upload: 420 },
+    theme: driverTheme,
+  },
+}
+
+/** The older fleet detail (`andWayBillManageDetail`): the driver and the plate, the upload alone. */
+const olderFleetDetail: DetailOptions = {
+  ...olderDriverDetail,
+  closeRecord: { depart: 'none', arrive: 'none', upload: 'none' },
+  statusToast: [],
+  actionBar: uploadActionBar,
+  pictureArrival: undefined,
+  screen: {
+    ...olderDriverScreen,
+    header: { ...olderDriverScreen.header, fleetRows: true },
+    popups: { arrival: 355, upload: 410 },
+    theme: driverTheme,
+  },
+}
+
+/** The earliest forms' card: "到货确认" on tab "0", "确认修改" (the pictures again) on tab "1". */
+const arrivalCard = { buttons: { '0': '到货确认', '1': '确认修改' } }
+
+/**
+ * The earlier iOS driver detail of and_daySettle: the arrival card, the answer logged, the header
+ * and the tab logged before the close.
+ */
+const olderDriverCardIos: DetailOptions = {
+  ...olderDriverDetailIos,
+  actionBar: [],
+  arrivalCard,
+  pictureArrival: { pictureRequired: true, logPosition: true, logClose: true },
+  logReply: true,
+}
+
+/**
  * Every detail page by its registered name (the earlier forms under the name of the page they
  * precede, with "Earlier").
  */
@@ -301,7 +444,7 @@ export const detailPages = {
     upload: { form: 'olderDetailUpload' },
     screen: {
       ...homeScreen,
-      deliveryDial: '电 话',
+      deliveryDial: olderDial,
       bar: { ...bar, pinned: false, depart: chargingTexts.olderDeparture },
       departure: { title: chargingTexts.olderDeparture, message: '是否确认开始启运?' },
     },
@@ -341,6 +484,24 @@ export const detailPages = {
   andNewWayBillDetailCarEarlier: { ...fleetDetail, actionBar: uploadActionBar },
   /** The earlier home detail of and_biddingDetail, and_robDetail and and_wayBillConfirm: the "YDZT22" bar. */
   andhomeWayBillDetailEarlier: { ...homeDetail, actionBar: earlierDriverActionBar },
+  andWayBillDetail: olderDriverDetail,
+  iosWayBillDetail: olderDriverDetailIos,
+  andWayBillManageDetail: olderFleetDetail,
+  /** The iOS form of the older fleet detail: the answer is not logged. */
+  iosWayBillManageDetail: { ...olderFleetDetail, logReply: false },
+  /** The older driver detail of and_homeWayBillDetail: the bar without the state rule. */
+  andWayBillDetailEarlier: { ...olderDriverDetail, actionBar: olderDriverActionBarAnyStatus },
+  /** The earliest driver detail of and_daySettle: the arrival card with the pictures, no popups. */
+  andWayBillDetailEarliest: { ...olderDriverDetail, actionBar: [], arrivalCard },
+  iosWayBillDetailEarlier: olderDriverCardIos,
+  /**
+   * The earlier iOS driver detail of and_wayBillList: as that of and_daySettle, but a per-vehicle
+   * waybill may confirm without a picture.
+   */
+  iosWayBillDetailEarlierInHistoryList: {
+    ...olderDriverCardIos,
+    pictureArrival: { pictureRequired: false, logPosition: true, logClose: true },
+  },
 } satisfies Record<string, DetailOptions>
 
 export type DetailPageName = keyof typeof detailPages

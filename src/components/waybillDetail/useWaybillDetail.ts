@@ -5,7 +5,7 @@
  */
 import { computed, reactive } from 'vue'
 
-import { isOneOf, isPerVehicle, sameCode } from '@/frame/codes.ts'
+import { codeLabel, isOneOf, isPerVehicle, sameCode } from '@/frame/codes.ts'
 import { useUrl } from '@/frame/endpoints.ts'
 import { bridge, log, loginMessage, onShellEvent } from '@/frame/host.ts'
 import { isIos, type LoginMessage } from '@/frame/login.ts'
@@ -83,6 +83,19 @@ export function useWaybillDetail(options: DetailOptions) {
       : [],
   )
 
+  /** The arrival popup takes the pictures: a per-vehicle waybill, on the pages whose arrival can. */
+  const arrivalWithPictures = computed(() => options.pictureArrival !== undefined && isPerVehicle(state.obj))
+
+  /** The arrival card of the earliest forms stands for a waybill a current list opened. */
+  const cardShown = computed(() => options.arrivalCard !== undefined && sameCode(state.flag, '1'))
+
+  /** The text of the card's button by the tab, once the waybill has loaded; none without. */
+  const cardButton = computed(() =>
+    options.arrivalCard && cardShown.value && state.loaded
+      ? codeLabel(options.arrivalCard.buttons, state.confirmed)
+      : undefined,
+  )
+
   const showDeliveryTime = computed(() => sameCode(state.TimeFlag, '1') || sameCode(state.flag, '0'))
 
   const weighbridgeShown = computed(
@@ -102,7 +115,8 @@ export function useWaybillDetail(options: DetailOptions) {
   }
 
   const { load } = useDetailLoads(page)
-  const { dialogConfirmBtnClicked, confirmSure2, returnOrder, returnOrder2 } = useDetailActions(page)
+  const { dialogConfirmBtnClicked, confirmSure2, confirmSureO, returnOrder, returnOrder2 } =
+    useDetailActions(page)
 
   // ---- start -----------------------------------------------------------------------------------
 
@@ -123,6 +137,9 @@ export function useWaybillDetail(options: DetailOptions) {
     offers: (action: DetailAction) => offered.has(action),
     showDeliveryTime,
     weighbridgeShown,
+    arrivalWithPictures,
+    cardShown,
+    cardButton,
     call: () => bridge().callPhone(shownText(phone.value)),
     loadimg: () => {
       const urls = [...state.imageUrlList]
@@ -140,6 +157,9 @@ export function useWaybillDetail(options: DetailOptions) {
       state.isBottomShow = true
     },
     confirmSure2,
+    confirmSureO,
+    /** The arrival card's button: the arrival with the pictures. */
+    confirmSure: confirmSureO,
     cancelBtn: () => {
       state.isBottomShow = false
     },
