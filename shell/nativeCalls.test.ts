@@ -79,26 +79,46 @@ describe('the detail forms the settings choose', () => {
   const driverCall = '{"type":"path","result":"and_wayBillDetail","param":""}'
   const fleetCall = '{"type":"path","result":"and_wayBillManageDetail","param":""}'
 
-  it.each<[DetailFormChoice, object, object]>([
-    [{ driver: '新版', fleet: '新版' }, { id: 'and_wayBillDetail' }, { id: 'and_wayBillManageDetail' }],
+  /** The screen of the Android call and that of the iOS call. */
+  type Calls = readonly [android: object, ios: object]
+  const both = (target: object): Calls => [target, target]
+
+  it.each<[DetailFormChoice, Calls, Calls]>([
+    [
+      { driver: '新版', fleet: '新版' },
+      both({ id: 'and_wayBillDetail' }),
+      both({ id: 'and_wayBillManageDetail' }),
+    ],
     [
       { driver: '第二版', fleet: '第二版' },
-      { id: 'and_robDetail', show: 'wayBillDetailO' },
-      { id: 'and_robDetail', show: 'wayBillManageDetailO' },
+      both({ id: 'and_robDetail', show: 'wayBillDetailO' }),
+      both({ id: 'and_robDetail', show: 'wayBillManageDetailO' }),
     ],
     [
       { driver: '新版', fleet: '地磅' },
-      { id: 'and_wayBillDetail' },
-      { id: 'and_wayBillManage', show: 'history' },
+      both({ id: 'and_wayBillDetail' }),
+      both({ id: 'and_wayBillManage', show: 'history' }),
+    ],
+    // the older pairs: the Android form and the iOS form are pages apart
+    [
+      { driver: '旧版', fleet: '旧版' },
+      [
+        { id: 'and_robDetail', show: 'andWayBillDetail' },
+        { id: 'and_homeWayBillDetail', show: 'iosWayBillDetail' },
+      ],
+      [
+        { id: 'and_robDetail', show: 'andWayBillManageDetail' },
+        { id: 'and_robDetail', show: 'iosWayBillManageDetail' },
+      ],
     ],
   ])("%o leads the driver's calls to %o and the fleet's to %o", (choice, driver, fleet) => {
     const targets = openTargetsFor(choice)
-    expect(openPageTarget(driverCall, targets, built)).toEqual(driver)
-    expect(iosScreenTarget('openUrlForHistoryDetail', 'HistoryDetail_VC', targets, built)).toEqual(driver)
-    expect(openPageTarget(fleetCall, targets, built)).toEqual(fleet)
+    expect(openPageTarget(driverCall, targets, built)).toEqual(driver[0])
+    expect(iosScreenTarget('openUrlForHistoryDetail', 'HistoryDetail_VC', targets, built)).toEqual(driver[1])
+    expect(openPageTarget(fleetCall, targets, built)).toEqual(fleet[0])
     expect(
       iosScreenTarget('openUrlForTeamHistoryDetail', 'openUrlForTeamHistoryDetail', targets, built),
-    ).toEqual(fleet)
+    ).toEqual(fleet[1])
     // the other calls keep leading where they did
     expect(openPageTarget('{"type":"path","result":"and_wayBillList"}', targets, built)).toEqual({
       id: 'and_wayBillList',

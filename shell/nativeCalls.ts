@@ -37,6 +37,12 @@ export function defaultOpenTargets(): OpenTargets {
 }
 
 /**
+ * A form of the waybill details: one screen for every detail call, or the screen of the Android
+ * call (`callNative`) and that of the iOS calls apart, where the form's twins are pages apart.
+ */
+export type DetailForm = OpenTarget | { android: OpenTarget; ios: OpenTarget }
+
+/**
  * The forms of the waybill details the settings can point the lists' detail calls at: the
  * driver's ("司机详情") and the fleet's ("车队详情"), each by its label, the first the default.
  */
@@ -44,13 +50,21 @@ export const detailForms = {
   driver: {
     新版: { id: 'and_wayBillDetail' },
     第二版: { id: 'and_robDetail', show: 'wayBillDetailO' },
+    旧版: {
+      android: { id: 'and_robDetail', show: 'andWayBillDetail' },
+      ios: { id: 'and_homeWayBillDetail', show: 'iosWayBillDetail' },
+    },
   },
   fleet: {
     新版: { id: 'and_wayBillManageDetail' },
     第二版: { id: 'and_robDetail', show: 'wayBillManageDetailO' },
     地磅: { id: 'and_wayBillManage', show: 'history' },
+    旧版: {
+      android: { id: 'and_robDetail', show: 'andWayBillManageDetail' },
+      ios: { id: 'and_robDetail', show: 'iosWayBillManageDetail' },
+    },
   },
-} as const satisfies Record<'driver' | 'fleet', Record<string, OpenTarget>>
+} as const satisfies Record<'driver' | 'fleet', Record<string, DetailForm>>
 
 export interface DetailFormChoice {
   driver: keyof typeof detailForms.driver
@@ -59,6 +73,19 @@ export interface DetailFormChoice {
 
 export const defaultDetailForms: DetailFormChoice = { driver: '新版', fleet: '新版' }
 
+/** The screens of a form for the Android call and for the iOS calls. */
+function formTargets(form: DetailForm): { android: OpenTarget; ios: OpenTarget } {
+  return 'android' in form
+    ? { android: { ...form.android }, ios: { ...form.ios } }
+    : { android: { ...form }, ios: { ...form } }
+}
+
+/** A form as the settings name it: its screen, or the Android and the iOS screens. */
+export function detailFormText(form: DetailForm): string {
+  const screen = (t: OpenTarget) => (t.show === undefined ? t.id : `${t.id} · ${t.show}`)
+  return 'android' in form ? `Android ${screen(form.android)}; iOS ${screen(form.ios)}` : screen(form)
+}
+
 /**
  * The opening table with the lists' detail calls leading to the chosen forms: the driver's
  * `callNative` of and_wayBillDetail and "HistoryDetail_VC", the fleet's `callNative` of
@@ -66,12 +93,12 @@ export const defaultDetailForms: DetailFormChoice = { driver: '新版', fleet: '
  */
 export function openTargetsFor(choice: DetailFormChoice): OpenTargets {
   const targets = defaultOpenTargets()
-  const driver: OpenTarget = { ...detailForms.driver[choice.driver] }
-  const fleet: OpenTarget = { ...detailForms.fleet[choice.fleet] }
-  targets.callNative.and_wayBillDetail = driver
-  targets.openUrlForHistoryDetail.HistoryDetail_VC = driver
-  targets.callNative.and_wayBillManageDetail = fleet
-  targets.openUrlForTeamHistoryDetail.openUrlForTeamHistoryDetail = fleet
+  const driver = formTargets(detailForms.driver[choice.driver])
+  const fleet = formTargets(detailForms.fleet[choice.fleet])
+  targets.callNative.and_wayBillDetail = driver.android
+  targets.openUrlForHistoryDetail.HistoryDetail_VC = driver.ios
+  targets.callNative.and_wayBillManageDetail = fleet.android
+  targets.openUrlForTeamHistoryDetail.openUrlForTeamHistoryDetail = fleet.ios
   return targets
 }
 
