@@ -88,6 +88,20 @@ export async function startShellSession(options: ShellSessionOptions): Promise<S
 export const screen = (page: Page, id: string): FrameLocator =>
   page.frameLocator(`.screen[data-page-id="${id}"] iframe`)
 
+/** The frame of the open screen of module `id`, or of its preview showing `show`. */
+export const screenOf = (page: Page, id: string, show?: string): FrameLocator =>
+  page.frameLocator(
+    `.screen[data-page-id="${id}"]${show === undefined ? ':not([data-show])' : `[data-show="${show}"]`} iframe`,
+  )
+
+/** The open screens, bottom first, as "id" or, for a preview, "id show". */
+export const screenNames = (page: Page) =>
+  page
+    .locator('.screen')
+    .evaluateAll((all) =>
+      all.map((s) => [s.getAttribute('data-page-id'), s.getAttribute('data-show')].filter(Boolean).join(' ')),
+    )
+
 /** The page ids of the open screens, bottom first. */
 export const screenIds = (page: Page) =>
   page.locator('.screen').evaluateAll((s) => s.map((e) => e.getAttribute('data-page-id')))

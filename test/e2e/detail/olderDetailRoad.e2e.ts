@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
 import { hasChromium } from '../browser.ts'
-import { receiptPhoto, startShellSession, type ShellSession } from '../shellSession.ts'
+import { receiptPhoto, screenNames, screenOf, startShellSession, type ShellSession } from '../shellSession.ts'
 
 describe.runIf(hasChromium)('the older waybill details in the host shell with the stand-in service', () => {
   let session: ShellSession
@@ -21,21 +21,8 @@ describe.runIf(hasChromium)('the older waybill details in the host shell with th
 
   const waybill = (no: string) => session.service.state.waybills.find((w) => w.waybillNo === no)!
 
-  /** The frame of the open screen of module `id`, or of its preview showing `show`. */
-  const frame = (id: string, show?: string): FrameLocator =>
-    page.frameLocator(
-      `.screen[data-page-id="${id}"]${show === undefined ? ':not([data-show])' : `[data-show="${show}"]`} iframe`,
-    )
-
-  /** The open screens, bottom first, as "id" or "id show". */
-  const screens = () =>
-    page
-      .locator('.screen')
-      .evaluateAll((all) =>
-        all.map((s) =>
-          [s.getAttribute('data-page-id'), s.getAttribute('data-show')].filter(Boolean).join(' '),
-        ),
-      )
+  const frame = (id: string, show?: string): FrameLocator => screenOf(page, id, show)
+  const screens = () => screenNames(page)
 
   const barOf = (detail: FrameLocator) => detail.locator('.action-bar__button').allTextContents()
   const card = (list: FrameLocator, waybillNo: string) =>
