@@ -164,12 +164,9 @@ describe('a preview page', () => {
 describe('a preview of a built page', () => {
   const pages = import.meta.glob<{ default: import('vue').Component }>('../components/**/*.vue')
 
-  it('runs the real fleet detail in the grab-order module, with that module table', async () => {
-    const handoff = { waybillNo: 'YD100', companyId: 'C3001', statusFlag: '1', confirmed: '0' }
-    const host = installTestHost({ storage: { waybillHstoryInfo: JSON.stringify(handoff) } })
-    const plan = buildPlan((file) => `../components/${file}` in pages).find(
-      (p) => p.def.id === 'and_robDetail',
-    )!
+  /** Opens the preview of `id` over the real pages, as the build writes it; the files loaded. */
+  async function openBuilt(id: string, search: string): Promise<string[]> {
+    const plan = buildPlan((file) => `../components/${file}` in pages).find((p) => p.def.id === id)!
     const loaded: string[] = []
     const loaders = Object.fromEntries(
       plan.built.map(({ name, file }) => [
@@ -182,12 +179,49 @@ describe('a preview of a built page', () => {
     )
     const root = document.createElement('div')
     document.body.append(root)
-    await startPreview('and_robDetail', loaders, [], '?show=andNewWayBillDetailCar', root)
+    await startPreview(id, loaders, [], search, root)
     await settle()
+    return loaded
+  }
+
+  it('runs the real fleet detail in the grab-order module, with that module table', async () => {
+    const handoff = { waybillNo: 'YD100', companyId: 'C3001', statusFlag: '1', confirmed: '0' }
+    const host = installTestHost({ storage: { waybillHstoryInfo: JSON.stringify(handoff) } })
+    const loaded = await openBuilt('and_robDetail', '?show=andNewWayBillDetailCar')
     expect(loaded).toEqual(['waybillDetail/AndNewWayBillDetailCarEarlier.vue'])
     const [first] = host.http.requests
     expect(first?.path).toBe(v7to8)
     expect(first?.body).toMatchObject({ waybillNo: 'YD100' })
     expect(headerOf(first!.headers, 'requestCompanyid')).toBe('C2001')
+  })
+
+  it.each([
+    ['wayBillConfirmO', 'waybillList/WayBillConfirmO.vue'],
+    ['andNewWayBillConfirm', 'waybillList/AndNewWayBillConfirmRegistry34.vue'],
+    ['andWayBillManage', 'waybillList/AndWayBillManage.vue'],
+    ['andWayBillConfirm', 'waybillList/AndWayBillConfirm.vue'],
+  ])('of the list %s creates that list alone in the grab-order module', async (name, file) => {
+    // the grab-order page of the module would ask for its order and store nothing
+    const host = installTestHost({ login: { isBicycleSettle: 'DCJS10', robbedNo: 'QD1' } })
+    const listened: string[] = []
+    const listen = window.addEventListener.bind(window)
+    window.addEventListener = ((type: string, ...rest: [EventListener, AddEventListenerOptions?]) => {
+      listened.push(type)
+      listen(type, ...rest)
+    }) as typeof window.addEventListener
+    try {
+      expect(await openBuilt('and_robDetail', `?show=${name}`)).toEqual([file])
+    } finally {
+      window.addEventListener = listen
+    }
+    expect([...new Set(host.http.requests.map((r) => r.path))].sort()).toEqual([
+      'system/driverVehicle/getDriverVehicle',
+      'trans/waybill/appGetWaybillV3',
+    ])
+    expect(host.writes.map((w) => w.key)).toEqual(['loadUserInfo'])
+    expect(listened.filter((type) => type === 'geolocation' || type === 'refreshData')).toEqual([
+      'geolocation',
+      'refreshData',
+    ])
   })
 })

@@ -60,8 +60,37 @@ describe('registries', () => {
     ['and_biddingDetail', 'andWayBillList', 'history/AndWayBillListEarlier.vue'],
     ['and_wayBillConfirm', 'andWayBillList', 'history/AndWayBillListEarlier.vue'],
     ['and_robDetail', 'iosWayBillList', 'history/IosWayBillList.vue'],
+    ['and_robDetail', 'andNewWayBillConfirmCar', 'waybillList/AndNewWayBillConfirmCarRegistry34.vue'],
+    ['and_wayBillManage', 'andNewWayBillConfirmCar', 'waybillList/AndNewWayBillConfirmCar.vue'],
+    ['and_robDetail', 'wayBillConfirmO', 'waybillList/WayBillConfirmO.vue'],
+    ...['and_robDetail', 'and_biddingDetail', 'and_wayBillConfirm', 'and_wayBillManage'].flatMap((id) => [
+      [id, 'andWayBillManage', 'waybillList/AndWayBillManage.vue'],
+      [id, 'andWayBillConfirm', 'waybillList/AndWayBillConfirm.vue'],
+    ]),
   ])('%s binds %s to %s', (moduleId, name, file) => {
     expect(pageFileFor(moduleId, name)).toBe(file)
+  })
+
+  it('give every current list of the 33- and 34-page registries a page file', () => {
+    const pages = import.meta.glob('../components/**/*.vue')
+    const lists = [
+      'andNewWayBillConfirm',
+      'andNewWayBillConfirmCar',
+      'andWayBillManage',
+      'andWayBillConfirm',
+      'wayBillConfirmO',
+      'wayBillManageO',
+    ]
+    const bound = pageModules
+      .filter((def) => def.registry === 33 || def.registry === 34)
+      .flatMap((def) =>
+        namesOf(def)
+          .filter((name) => lists.includes(name))
+          .map((name) => pageFileFor(def.id, name)),
+      )
+    // the return-receipt lists stand under two names of and_robDetail
+    bound.push(pageFileFor('and_robDetail', 'history'), pageFileFor('and_robDetail', 'palletDetail'))
+    for (const file of bound) expect(`../components/${file}` in pages, file).toBe(true)
   })
 
   it('binds nothing to a name the module does not register', () => {

@@ -1,5 +1,12 @@
 /** What a row card shows, as functions of the row and the page's tab flags. */
-import { ChargingState, isDeliveryNotice, isPerVehicle, sameCode, WaybillStatus } from '@/frame/codes.ts'
+import {
+  ChargingState,
+  chargingTexts,
+  isDeliveryNotice,
+  isPerVehicle,
+  sameCode,
+  WaybillStatus,
+} from '@/frame/codes.ts'
 import { shownText } from '@/frame/values.ts'
 
 import { hasValue, type CardLine, type WaybillRow } from './listTypes.ts'
@@ -85,6 +92,27 @@ export function receiptButtonLines(
   return buttons.length === 0 ? null : { buttons, wide: false, tag: false, stacked: true }
 }
 
+/** The state name of a row whose arrival the older driver list no longer offers. */
+const arrivedStateName = '已确认'
+
+/**
+ * The older lists (`andWayBillManage`, `andWayBillConfirm`): a per-vehicle row carries the tag
+ * on both tabs, with "开始启运" before billing and "到货确认" on "待确认" after it; any other row
+ * offers "上传返单" at the right end on "待确认", and, where `arrival` is set (the driver's form),
+ * "到货确认" to its left unless the row's `statusName` is "已确认"; such a row has no line on
+ * "已返单".
+ */
+export function olderButtonLine(row: WaybillRow, isShow: boolean, arrival: boolean): ButtonLineSpec | null {
+  const tagged = (buttons: RowButton[]): ButtonLineSpec => ({ buttons, wide: false, tag: true })
+  if (isPerVehicleRow(row)) {
+    if (sameCode(row.isCharging, ChargingState.notStarted)) return tagged(['start'])
+    return tagged(isShow ? ['arrive'] : [])
+  }
+  if (!isShow) return null
+  const arrive = arrival && !sameCode(row.statusName, arrivedStateName)
+  return { buttons: arrive ? ['arrive', 'upload'] : ['upload'], wide: false, tag: false }
+}
+
 /** A value followed by its unit, or nothing when the field has no value. */
 export function withUnit(value: unknown, unit: string): string {
   return hasValue(value) ? `${shownText(value)}${unit}` : ''
@@ -95,6 +123,14 @@ export function departureTime(row: WaybillRow): string {
   return isPerVehicleRow(row)
     ? `${shownText(row.chargingStartDate)}${shownText(row.chargingStartUser)}`
     : shownText(row.loadDate)
+}
+
+/**
+ * The departure time of the second layouts: the billing start and its user on per-vehicle rows
+ * of any shipper but the delivery-notice one, the loading date on all others.
+ */
+export function secondLayoutTime(row: WaybillRow): string {
+  return isDeliveryNoticeRow(row) ? shownText(row.loadDate) : departureTime(row)
 }
 
 /** The red payment note of per-vehicle rows whose state is YDZT30. */
@@ -113,6 +149,13 @@ const bothPriceLines: PriceLines = { tonKilo: true, perTon: true }
 export const perVehiclePrices = (row: WaybillRow): PriceLines | null =>
   isPerVehicleRow(row) ? bothPriceLines : null
 
+/** The price lines of per-vehicle rows, without the ton-kilometre line on delivery-notice rows. */
+export const deliveryNoticePrices = (row: WaybillRow): PriceLines | null =>
+  isPerVehicleRow(row) ? (isDeliveryNoticeRow(row) ? { tonKilo: false, perTon: true } : bothPriceLines) : null
+
+/** Colours a card draws beyond its accent. */
+export const cardColours = { orange: '#ff8c1a', red: '#ef4f4f' } as const
+
 /**
  * What sets the cards of the current lists apart, as one value per list. Every card is a route
  * block (head, loading and unloading point), the detail block (the lines before the price lines,
@@ -127,8 +170,16 @@ export interface CardForm {
    * picture; undefined: the head has neither.
    */
   headState?(row: WaybillRow): unknown
-  /** The labels of the loading and the unloading point, and the coloured dots before them. */
-  points: { start: string; end: string; dots: boolean }
+  /** The colour of the state text; undefined: the list's accent. */
+  headStateColour?(row: WaybillRow): string
+  /** A thin rule under the head. */
+  headRule?: boolean
+  /**
+   * The labels of the loading and the unloading point, and the coloured dots before them;
+   * `endWidth`: the unloading point's text in that many design units (undefined: the rest of
+   * the line).
+   */
+  points: { start: string; end: string; dots: boolean; endWidth?: number }
   /** The small "导航" button at the end of the unloading point. */
   navigation?: boolean
   /** Dashed rules above and below the detail block. */
@@ -148,7 +199,13 @@ export interface CardForm {
   timeRule?: boolean
   /** Whether the red payment note shows. */
   note(row: WaybillRow): boolean
+  /** A thin rule above the button line. */
+  buttonsRule?: boolean
   buttons(row: WaybillRow, isShow: boolean): ButtonLineSpec | null
+  /** Labels of the row buttons other than "出发", "到货确认", "上传回单" and "修改回单". */
+  buttonTexts?: Partial<Record<RowButton, string>>
+  /** Colours of the row buttons and of the tag "单车结算" other than the accent. */
+  buttonColours?: Partial<Record<RowButton | 'tag', string>>
 }
 
 const waybillAndPack = (row: WaybillRow): CardLine[] => [
@@ -207,12 +264,7 @@ export const fleetSecondLayoutCard: CardForm = {
   points: { start: '装点：', end: '卸点：', dots: true },
   navigation: true,
   tinted: true,
-  prices: (row) =>
-    isPerVehicleRow(row)
-      ? isDeliveryNoticeRow(row)
-        ? { tonKilo: false, perTon: true }
-        : bothPriceLines
-      : null,
+  prices: deliveryNoticePrices,
   after: driverBesidePlate,
   clock: true,
   timeRule: true,
@@ -261,4 +313,67 @@ export const returnReceiptEarlierCard: CardForm = {
   before: waybillAndPack,
   time: departureTime,
   buttons: (row, isShow) => receiptButtonLines(row, isShow, false),
+}
+
+/**
+ * `wayBillConfirmO`: a rule under the head, points with dots and "导航", the driver card's lines,
+ * the clock, a rule above the buttons, and the delivery-notice rules: a row of
+ * `deliveryNoticeCompanyId` is headed "发货通知单号:", shows no ton-kilometre line and the loading
+ * date, and offers only "上传回单".
+ */
+export const driverSecondLayoutCard: CardForm = {
+  ...driverCard,
+  headLabel: (row) => (isDeliveryNoticeRow(row) ? '发货通知单号:' : '装车清单号:'),
+  headRule: true,
+  points: { start: '装点：', end: '卸点：', dots: true },
+  navigation: true,
+  rules: false,
+  prices: deliveryNoticePrices,
+  time: secondLayoutTime,
+  clock: true,
+  buttonsRule: true,
+  buttons: secondLayoutButtonLine,
+}
+
+/**
+ * The head of the older lists: `statusName` in orange, or "待开始" in red on a per-vehicle row
+ * whose billing has not started.
+ */
+const waitsToStart = (row: WaybillRow) =>
+  isPerVehicleRow(row) && sameCode(row.isCharging, ChargingState.notStarted)
+
+/**
+ * `andWayBillManage`: the state or "待开始" with the arrow in the head, points with dots, the
+ * unloading point 500 wide, "件数/吨位：", driver beside plate, the clock, "开始启运" in red and
+ * the tag in orange, "上传返单".
+ */
+export const olderFleetStyleCard: CardForm = {
+  ...driverCard,
+  headState: (row) => (waitsToStart(row) ? chargingTexts.waitingToStart : row.statusName),
+  headStateColour: (row) => (waitsToStart(row) ? cardColours.red : cardColours.orange),
+  points: { start: '装点：', end: '卸点：', dots: true, endWidth: 500 },
+  rules: false,
+  before: (row) => [
+    { label: '运单号： ', value: row.waybillNo },
+    { label: '件数/吨位： ', value: row.packWeight },
+  ],
+  after: driverBesidePlate,
+  clock: true,
+  note: () => false,
+  buttons: (row, isShow) => olderButtonLine(row, isShow, false),
+  buttonTexts: { start: chargingTexts.olderDeparture, upload: '上传返单' },
+  buttonColours: { start: cardColours.red, tag: cardColours.orange },
+}
+
+/**
+ * `andWayBillConfirm`: the card of `andWayBillManage` with the unloading point 420 wide and
+ * "导航", the carrier fleet in place of driver and plate, and "到货确认" on the rows of the other
+ * mode.
+ */
+export const olderDriverCard: CardForm = {
+  ...olderFleetStyleCard,
+  points: { ...olderFleetStyleCard.points, endWidth: 420 },
+  navigation: true,
+  after: (row) => [{ label: '承运车队： ', value: row.carrierCompanyName }, consigneeLine(row)],
+  buttons: (row, isShow) => olderButtonLine(row, isShow, true),
 }

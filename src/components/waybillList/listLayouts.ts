@@ -5,8 +5,11 @@
  */
 import {
   driverCard,
+  driverSecondLayoutCard,
   fleetCard,
   fleetSecondLayoutCard,
+  olderDriverCard,
+  olderFleetStyleCard,
   returnReceiptCard,
   returnReceiptEarlierCard,
   type CardForm,
@@ -29,11 +32,34 @@ export type HeaderForm =
   | { look: 'plain'; counts: boolean; barWidth: number }
   | { look: 'divided'; counts: boolean; accent: ListAccent }
 
+/** The texts of the departure dialog and of the upload popup's title and bar. */
+export interface ActionTexts {
+  departureTitle: string
+  departureMessage: string
+  upload: string
+}
+
+/** The newer lists' texts. */
+export const actionTexts: ActionTexts = {
+  departureTitle: '出发',
+  departureMessage: '是否确认出发?',
+  upload: '上传回单',
+}
+
+/** The texts of `andWayBillManage` and `andWayBillConfirm`. */
+export const olderActionTexts: ActionTexts = {
+  departureTitle: '开始启运',
+  departureMessage: '是否确认开始启运?',
+  upload: '上传返单',
+}
+
 export interface ListLayout {
   /** Row buttons, popup bars and the loading point's dot. */
   accent: ListAccent
   header: HeaderForm
   card: CardForm
+  /** The dialog's and the upload popup's texts; undefined: `actionTexts`. */
+  texts?: ActionTexts
 }
 
 /** The driver's current list. */
@@ -76,3 +102,27 @@ export const returnReceiptEarlierLayout: ListLayout = {
   header: { look: 'divided', counts: true, accent: 'green' },
   card: returnReceiptEarlierCard,
 }
+
+/** The driver list as the 34-page registry holds it: the driver list's look without the counts. */
+export const driverEarlierLayout: ListLayout = {
+  ...driverLayout,
+  header: { look: 'plain', counts: false, barWidth: 60 },
+}
+
+/** `wayBillConfirmO`: blue, the divided header with the counts. */
+export const driverSecondLayout: ListLayout = {
+  accent: 'blue',
+  header: { look: 'divided', counts: true, accent: 'blue' },
+  card: driverSecondLayoutCard,
+}
+
+/** `andWayBillManage`: blue, the divided header without counts, the older texts. */
+export const olderFleetStyleLayout: ListLayout = {
+  accent: 'blue',
+  header: { look: 'divided', counts: false, accent: 'blue' },
+  card: olderFleetStyleCard,
+  texts: olderActionTexts,
+}
+
+/** `andWayBillConfirm`: the look of `andWayBillManage` with the driver's card. */
+export const olderDriverLayout: ListLayout = { ...olderFleetStyleLayout, card: olderDriverCard }

@@ -133,6 +133,11 @@ export interface TabDef {
   label: string
   isShow: boolean
   isShow2?: boolean
+  /**
+   * The arrival popup's title and button text a tap sets (`popupTittleName`, `popupBtnName`);
+   * undefined leaves them at "到货确认".
+   */
+  arrivalPopup?: { title: string; button: string }
 }
 
 export interface TabSet {
@@ -265,16 +270,21 @@ export const driverCurrentList: CurrentListOptions = {
 export const olderTabs = (query: TabQueryForm): TabSet => ({
   query,
   tabs: [
-    { tab: '0', label: '待确认', isShow: true },
-    { tab: '1', label: '已返单', isShow: false },
+    { tab: '0', label: '待确认', isShow: true, arrivalPopup: { title: '到货确认', button: '到货确认' } },
+    { tab: '1', label: '已返单', isShow: false, arrivalPopup: { title: '修改', button: '确认修改' } },
   ],
 })
 
-/** The driver list as the 34-page registry holds it: no counts, search bar and chips. */
+/**
+ * The driver list as the 34-page registry holds it: no counts, search bar and chips. The search
+ * text the shell gives in the login shows in the bar and filters every page of the tab, the
+ * first one included, until a tab tap empties the bar.
+ */
 export const driverEarlierList: CurrentListOptions = {
   ...driverCurrentList,
   sizing: { ios: { basis: 'double', offset: 79 }, android: { form: 'subtract', offset: 79 } },
   readsInputValue: true,
+  tabQueriesSearch: true,
   searchBar: plainSearchBar,
   afterDeparture: 'currentTab',
   afterArrival: 'currentTab',

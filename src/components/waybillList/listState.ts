@@ -55,6 +55,9 @@ export interface CurrentListState {
   isBottomShow: boolean
   isUploadBottomShow: boolean
   isUpdateBottomShow: boolean
+  /** The arrival popup's title and button text, which the tab taps of the older lists set. */
+  popupTittleName: string
+  popupBtnName: string
   mainProductFullNo: Passed
   waybillNo: Passed
   companyId: Passed
@@ -100,6 +103,8 @@ export function createListState(): CurrentListState {
     isBottomShow: false,
     isUploadBottomShow: false,
     isUpdateBottomShow: false,
+    popupTittleName: '到货确认',
+    popupBtnName: '到货确认',
     mainProductFullNo: '',
     waybillNo: '',
     companyId: '',

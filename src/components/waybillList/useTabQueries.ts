@@ -177,6 +177,10 @@ export function useTabQueries(ctx: ListContext, needs: TabTapNeeds) {
     if (!def) return
     state.isShow = def.isShow
     if (def.isShow2 !== undefined) state.isShow2 = def.isShow2
+    if (def.arrivalPopup) {
+      state.popupTittleName = def.arrivalPopup.title
+      state.popupBtnName = def.arrivalPopup.button
+    }
     state.confirmed = tab
     state.waybillHistoryList.splice(0)
     state.picUrlList.splice(0)
