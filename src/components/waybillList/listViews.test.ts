@@ -53,6 +53,14 @@ describe('the chip row', () => {
     expect(chips.map((c) => c.classes('chip-row__chip--chosen'))).toEqual(marked)
   })
 
+  it('takes no room without vehicles', () => {
+    expect(
+      mount(ChipRow, { props: { vehicles: [], chosen: null } })
+        .find('.chip-row')
+        .exists(),
+    ).toBe(false)
+  })
+
   it('hands the tapped vehicle and its plate up', async () => {
     const row = mount(ChipRow, { props: { vehicles, chosen: null } })
     await row.findAll('.chip-row__chip')[1]!.trigger('click')
