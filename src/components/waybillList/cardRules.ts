@@ -1,12 +1,5 @@
 /** What a row card shows, as functions of the row and the page's tab flags. */
-import {
-  ChargingState,
-  chargingTexts,
-  isDeliveryNotice,
-  isPerVehicle,
-  sameCode,
-  WaybillStatus,
-} from '@/frame/codes.ts'
+import { ChargingState, isDeliveryNotice, isPerVehicle, sameCode, WaybillStatus } from '@/frame/codes.ts'
 import { shownText } from '@/frame/values.ts'
 
 import { hasValue, type CardLine, type WaybillRow } from './listTypes.ts'
@@ -208,7 +201,7 @@ export interface CardForm {
   buttonColours?: Partial<Record<RowButton | 'tag', string>>
 }
 
-const waybillAndPack = (row: WaybillRow): CardLine[] => [
+export const waybillAndPack = (row: WaybillRow): CardLine[] => [
   { label: '运单号： ', value: row.waybillNo },
   { label: '件数/重量： ', value: row.packWeight },
 ]
@@ -230,15 +223,15 @@ export const driverCard: CardForm = {
   buttons: currentButtonLine,
 }
 
-const driverLine = (row: WaybillRow): CardLine => ({ label: '司机： ', value: row.driverName })
-const plateLine = (row: WaybillRow): CardLine => ({ label: '车牌号： ', value: row.travelNo })
-const consigneeLine = (row: WaybillRow): CardLine => ({
+export const driverLine = (row: WaybillRow): CardLine => ({ label: '司机： ', value: row.driverName })
+export const plateLine = (row: WaybillRow): CardLine => ({ label: '车牌号： ', value: row.travelNo })
+export const consigneeLine = (row: WaybillRow): CardLine => ({
   label: '收货单位： ',
   value: row.consigneeCompanyName,
 })
 
 /** Driver beside plate on one line, then the consignee: the second fleet layouts. */
-const driverBesidePlate = (row: WaybillRow): CardLine[] => [
+export const driverBesidePlate = (row: WaybillRow): CardLine[] => [
   { ...driverLine(row), beside: plateLine(row) },
   consigneeLine(row),
 ]
@@ -250,130 +243,4 @@ export const fleetCard: CardForm = {
   time: (row) => shownText(row.loadDate),
   note: () => false,
   buttons: (_row, isShow) => fleetButtonLine(isShow),
-}
-
-/**
- * `wayBillManageO`: points with dots and "导航", the detail block tinted, driver beside plate,
- * the clock before the loading date and a rule under it, "上传回单" at the right. A row of
- * `deliveryNoticeCompanyId` is headed "发货通知单号:" and, per vehicle, shows "单价:" and "运费:"
- * without the ton-kilometre line.
- */
-export const fleetSecondLayoutCard: CardForm = {
-  ...fleetCard,
-  headLabel: (row) => (isDeliveryNoticeRow(row) ? '发货通知单号:' : '装车清单号:'),
-  points: { start: '装点：', end: '卸点：', dots: true },
-  navigation: true,
-  tinted: true,
-  prices: deliveryNoticePrices,
-  after: driverBesidePlate,
-  clock: true,
-  timeRule: true,
-  buttons: (_row, isShow) => (isShow ? { buttons: ['upload'], wide: false, tag: false } : null),
-}
-
-/** The return-receipt list shows the state unless the row settles per vehicle and billing has not started. */
-export function receiptState(row: WaybillRow): unknown {
-  return isPerVehicleRow(row) && sameCode(row.isCharging, ChargingState.notStarted)
-    ? undefined
-    : row.statusName
-}
-
-/**
- * The current `FleetReturnReceiptList`: headed "主清单号:" with the state and the arrow, points
- * with dots and "导航", the warehouse-out number among the detail lines, the clock before the
- * loading date, "上传回单" and "修改回单" one under the other.
- */
-export const returnReceiptCard: CardForm = {
-  ...fleetCard,
-  headLabel: () => '主清单号:',
-  headState: receiptState,
-  points: { start: '装点：', end: '卸点：', dots: true },
-  navigation: true,
-  rules: false,
-  before: (row) => [
-    { label: '运单号： ', value: row.waybillNo },
-    { label: '装车清单号： ', value: row.outstockBillNo },
-    { label: '件数/重量： ', value: row.packWeight },
-  ],
-  after: driverBesidePlate,
-  clock: true,
-  buttons: (row, isShow) => receiptButtonLines(row, isShow, true),
-}
-
-/**
- * The earlier `FleetReturnReceiptList`: the current card without the state, the arrow, "导航",
- * the warehouse-out number and the correction; per-vehicle rows show the billing start after
- * "发车时间:".
- */
-export const returnReceiptEarlierCard: CardForm = {
-  ...returnReceiptCard,
-  headLabel: () => '装车清单号:',
-  headState: undefined,
-  navigation: false,
-  before: waybillAndPack,
-  time: departureTime,
-  buttons: (row, isShow) => receiptButtonLines(row, isShow, false),
-}
-
-/**
- * `wayBillConfirmO`: a rule under the head, points with dots and "导航", the driver card's lines,
- * the clock, a rule above the buttons, and the delivery-notice rules: a row of
- * `deliveryNoticeCompanyId` is headed "发货通知单号:", shows no ton-kilometre line and the loading
- * date, and offers only "上传回单".
- */
-export const driverSecondLayoutCard: CardForm = {
-  ...driverCard,
-  headLabel: (row) => (isDeliveryNoticeRow(row) ? '发货通知单号:' : '装车清单号:'),
-  headRule: true,
-  points: { start: '装点：', end: '卸点：', dots: true },
-  navigation: true,
-  rules: false,
-  prices: deliveryNoticePrices,
-  time: secondLayoutTime,
-  clock: true,
-  buttonsRule: true,
-  buttons: secondLayoutButtonLine,
-}
-
-/**
- * The head of the older lists: `statusName` in orange, or "待开始" in red on a per-vehicle row
- * whose billing has not started.
- */
-const waitsToStart = (row: WaybillRow) =>
-  isPerVehicleRow(row) && sameCode(row.isCharging, ChargingState.notStarted)
-
-/**
- * `andWayBillManage`: the state or "待开始" with the arrow in the head, points with dots, the
- * unloading point 500 wide, "件数/吨位：", driver beside plate, the clock, "开始启运" in red and
- * the tag in orange, "上传返单".
- */
-export const olderFleetStyleCard: CardForm = {
-  ...driverCard,
-  headState: (row) => (waitsToStart(row) ? chargingTexts.waitingToStart : row.statusName),
-  headStateColour: (row) => (waitsToStart(row) ? cardColours.red : cardColours.orange),
-  points: { start: '装点：', end: '卸点：', dots: true, endWidth: 500 },
-  rules: false,
-  before: (row) => [
-    { label: '运单号： ', value: row.waybillNo },
-    { label: '件数/吨位： ', value: row.packWeight },
-  ],
-  after: driverBesidePlate,
-  clock: true,
-  note: () => false,
-  buttons: (row, isShow) => olderButtonLine(row, isShow, false),
-  buttonTexts: { start: chargingTexts.olderDeparture, upload: '上传返单' },
-  buttonColours: { start: cardColours.red, tag: cardColours.orange },
-}
-
-/**
- * `andWayBillConfirm`: the card of `andWayBillManage` with the unloading point 420 wide and
- * "导航", the carrier fleet in place of driver and plate, and "到货确认" on the rows of the other
- * mode.
- */
-export const olderDriverCard: CardForm = {
-  ...olderFleetStyleCard,
-  points: { ...olderFleetStyleCard.points, endWidth: 420 },
-  navigation: true,
-  after: (row) => [{ label: '承运车队： ', value: row.carrierCompanyName }, consigneeLine(row)],
-  buttons: (row, isShow) => olderButtonLine(row, isShow, true),
 }

@@ -9,23 +9,19 @@ import { installTestHost, mountPage, settle, type TestHost } from '../../../test
 import AndNewWayBillConfirmRegistry34 from './AndNewWayBillConfirmRegistry34.vue'
 import AndWayBillConfirm from './AndWayBillConfirm.vue'
 import AndWayBillManage from './AndWayBillManage.vue'
-import {
-  cardColours,
-  driverSecondLayoutCard,
-  olderDriverCard,
-  olderFleetStyleCard,
-  type CardForm,
-} from './cardRules.ts'
+import { cardColours, type CardForm } from './cardRules.ts'
 import { bodiesTo, givenRow, listPath, mountList, rowPage, scrollToEnd, vehiclePath } from './listTestKit.ts'
+import { threeTabs, type CurrentListOptions } from './listOptions.ts'
+import type { Tab, WaybillRow } from './listTypes.ts'
 import {
   driverEarlierList,
+  driverSecondLayoutCard,
   driverSecondLayoutList,
+  olderDriverCard,
   olderDriverList,
+  olderFleetStyleCard,
   olderFleetStyleList,
-  threeTabs,
-  type CurrentListOptions,
-} from './listOptions.ts'
-import type { Tab, WaybillRow } from './listTypes.ts'
+} from './listVariants.ts'
 import type { CurrentList } from './useCurrentList.ts'
 import WaybillCard from './WaybillCard.vue'
 import WayBillConfirmO from './WayBillConfirmO.vue'

@@ -8,7 +8,8 @@ import { designUnits } from '@/frame/sizing.ts'
 import { installTestHost, mountPage, settle, type TestHost } from '../../../test/host/testHost.ts'
 
 import AndNewWayBillConfirmCarRegistry34 from './AndNewWayBillConfirmCarRegistry34.vue'
-import { returnReceiptCard, fleetSecondLayoutCard, type CardForm } from './cardRules.ts'
+import type { CardForm } from './cardRules.ts'
+import { fleetSecondLayoutCard, returnReceiptCard } from './listVariants.ts'
 import FleetReturnReceiptList from './FleetReturnReceiptList.vue'
 import FleetReturnReceiptListEarlier from './FleetReturnReceiptListEarlier.vue'
 import {

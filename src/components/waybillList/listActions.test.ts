@@ -5,16 +5,14 @@ import { installTestHost, settle, type TestHost } from '../../../test/host/testH
 import UploadPopup from '../waybillActions/UploadPopup.vue'
 
 import { bodiesTo, givenRow, listPath, mountList, rowPage } from './listTestKit.ts'
+import { driverCurrentList, fleetCurrentList, type CurrentListOptions } from './listOptions.ts'
 import {
-  driverCurrentList,
   driverEarlierList,
   driverSecondLayoutList,
-  fleetCurrentList,
   fleetReturnReceiptList,
   olderDriverList,
   olderFleetStyleList,
-  type CurrentListOptions,
-} from './listOptions.ts'
+} from './listVariants.ts'
 import type { WaybillRow } from './listTypes.ts'
 import type { CurrentList } from './useCurrentList.ts'
 
@@ -246,13 +244,23 @@ describe('navigation', () => {
   })
 
   it('toasts a refusal for 5 seconds and calls nothing of the shell', async () => {
-    const { host, list } = await openList(olderFleetStyleList)
+    const { host, list } = await openList(olderDriverList)
     host.http.on(navigationPath, answer(105, '无轨迹'))
     list.navigation('YD3', 'C3')
     await settle()
-    expect(bodiesTo(navigationPath)[0]).not.toHaveProperty('companyId')
+    expect(bodiesTo(navigationPath)[0]).toMatchObject({ waybillNo: 'YD3', companyId: 'C3' })
     expect(host.toasts).toEqual([{ text: '无轨迹', seconds: 5 }])
     expect(host.callsOf('confirmNav')).toEqual([])
+  })
+
+  it.each([
+    ['the driver current list', driverCurrentList],
+    ['andWayBillManage', olderFleetStyleList],
+  ])('%s, whose rows have no "导航", asks for no route target', async (_page, options) => {
+    const { host, list } = await openList(options)
+    list.navigation('YD3', 'C3')
+    await settle()
+    expect(host.http.requestsTo(navigationPath)).toEqual([])
   })
 })
 

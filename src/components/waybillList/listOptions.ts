@@ -1,10 +1,13 @@
 /**
  * The current waybill lists differ in data, not in code: each page passes one options object
  * to `useCurrentList`. Every field is documented with the value the driver's current list uses.
+ * The options of the lists that only the registries bind are in `listVariants.ts`.
  */
 import type { SizingRule } from '@/frame/sizing.ts'
 
 import type { Tab } from './listTypes.ts'
+import type { useNavigation } from './useNavigation.ts'
+import type { ReceiptCorrection } from './useReceiptCorrection.ts'
 
 /**
  * The forms of the tab query.
@@ -184,11 +187,6 @@ export interface SearchBarForm {
 
 export const plainSearchBar: SearchBarForm = { hint: '车牌号或装车清单号后四位' }
 
-export const deliveryNoticeSearchBar: SearchBarForm = {
-  ...plainSearchBar,
-  deliveryNoticeHint: '车牌号或发货通知单号后四位',
-}
-
 export interface CurrentListOptions {
   /**
    * How the tab set is chosen. `settlement` (driver lists): by `isBicycleSettle` of the login,
@@ -233,8 +231,13 @@ export interface CurrentListOptions {
   /** Toast lengths of the server's `msg`; driver list: 5 and 5. */
   arrivalToastSeconds: number
   uploadToastSeconds: number
-  /** The navigation query sends the row's `companyId`; all lists with "导航" but one do. */
-  navigationSendsCompanyId: boolean
+  /**
+   * "导航" of the rows (`useNavigation`); driver list: none. A behaviour rather than a flag, so
+   * that a list without the button carries none of its code.
+   */
+  navigation?: typeof useNavigation
+  /** "修改回单" and its popup (`useReceiptCorrection`); none but on the current return-receipt list. */
+  correction?: ReceiptCorrection
   /** Raises the shell's busy indicator before each load and lowers it on the answer; false. */
   busyIndicator: boolean
   /** Loads the plate chips at start and on each tab tap; true. */
@@ -260,69 +263,10 @@ export const driverCurrentList: CurrentListOptions = {
   upload: 'driver',
   arrivalToastSeconds: 5,
   uploadToastSeconds: 5,
-  navigationSendsCompanyId: true,
   busyIndicator: false,
   loadsVehicles: true,
   handoffCompanyId: true,
 }
-
-/** The tabs of `andWayBillManage` and `andWayBillConfirm`. */
-export const olderTabs = (query: TabQueryForm): TabSet => ({
-  query,
-  tabs: [
-    { tab: '0', label: '待确认', isShow: true, arrivalPopup: { title: '到货确认', button: '到货确认' } },
-    { tab: '1', label: '已返单', isShow: false, arrivalPopup: { title: '修改', button: '确认修改' } },
-  ],
-})
-
-/**
- * The driver list as the 34-page registry holds it: no counts, search bar and chips. The search
- * text the shell gives in the login shows in the bar and filters every page of the tab, the
- * first one included, until a tab tap empties the bar.
- */
-export const driverEarlierList: CurrentListOptions = {
-  ...driverCurrentList,
-  sizing: { ios: { basis: 'double', offset: 79 }, android: { form: 'subtract', offset: 79 } },
-  readsInputValue: true,
-  tabQueriesSearch: true,
-  searchBar: plainSearchBar,
-  afterDeparture: 'currentTab',
-  afterArrival: 'currentTab',
-}
-
-/** `wayBillConfirmO`: counts, search bar, chips and navigation. */
-export const driverSecondLayoutList: CurrentListOptions = {
-  ...driverCurrentList,
-  searchBar: deliveryNoticeSearchBar,
-  afterDeparture: 'currentTab',
-}
-
-const olderList: CurrentListOptions = {
-  ...driverCurrentList,
-  modes: 'fixed',
-  startTab: '0',
-  refresh: 'older',
-  readsPopFlag: false,
-  afterDeparture: 'firstTab',
-  afterArrival: 'firstTab',
-  arrival: 'older',
-  upload: 'driverOlder',
-  searchBar: plainSearchBar,
-  byMode: { DCJS10: olderTabs('singleOlderDriver') },
-}
-
-/** `andWayBillManage`: queries like a fleet list, opens the fleet detail, 2-second toasts. */
-export const olderFleetStyleList: CurrentListOptions = {
-  ...olderList,
-  byMode: { DCJS10: olderTabs('singleOlderFleet') },
-  detail: 'fleet',
-  arrivalToastSeconds: 2,
-  uploadToastSeconds: 2,
-  navigationSendsCompanyId: false,
-}
-
-/** `andWayBillConfirm`: the driver's form of the older list. */
-export const olderDriverList: CurrentListOptions = olderList
 
 /** `andNewWayBillConfirmCar` (both layouts), `wayBillManageO` and the older return-receipt list. */
 export const fleetCurrentList: CurrentListOptions = {
@@ -333,37 +277,6 @@ export const fleetCurrentList: CurrentListOptions = {
   detail: 'fleet',
   upload: 'fleet',
   uploadToastSeconds: 2,
-}
-
-/**
- * `andNewWayBillConfirmCar` as the 34-page registry holds it: the search text of the login in
- * every query, a list 79 units shorter than the screen.
- */
-export const fleetRegistry34List: CurrentListOptions = {
-  ...fleetCurrentList,
-  sizing: { ios: { basis: 'double', offset: 79 }, android: { form: 'subtract', offset: 79 } },
-  readsInputValue: true,
-  tabQueriesSearch: true,
-}
-
-/** `wayBillManageO`: the fleet list with the search bar, whose hint follows the delivery-notice rule. */
-export const fleetSecondLayoutList: CurrentListOptions = {
-  ...fleetCurrentList,
-  searchBar: deliveryNoticeSearchBar,
-}
-
-/** The earlier form of `FleetReturnReceiptList`: the fleet list with the search bar. */
-export const fleetReturnReceiptListEarlier: CurrentListOptions = {
-  ...fleetCurrentList,
-  searchBar: plainSearchBar,
-}
-
-/** The current form of `FleetReturnReceiptList`: one query per tab, no counts, correction. */
-export const fleetReturnReceiptList: CurrentListOptions = {
-  ...fleetCurrentList,
-  byMode: { DCJS10: { ...fleetTabs, query: 'singleLatestFleet' } },
-  refresh: 'latestFleet',
-  searchBar: plainSearchBar,
 }
 
 /** The arrival-confirmation list: tab "0" page by page, arrival with photos, no tabs or chips. */

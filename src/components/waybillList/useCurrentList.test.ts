@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { installTestHost, settle } from '../../../test/host/testHost.ts'
 
 import { bodiesTo, givenRow, listPath, mountList, rowPage, vehiclePath } from './listTestKit.ts'
-import { driverCurrentList, driverEarlierList, fleetTabs, type CurrentListOptions } from './listOptions.ts'
+import { driverCurrentList, fleetTabs, type CurrentListOptions } from './listOptions.ts'
+import { driverEarlierList } from './listVariants.ts'
 
 const tabBody = (confirmed: number, extra: Record<string, unknown> = {}) => ({
   requestUserId: 'U1001',

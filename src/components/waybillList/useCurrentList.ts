@@ -39,6 +39,7 @@ export function useCurrentList(options: CurrentListOptions) {
   return {
     state: ctx.state,
     tabSet: tabs.tabSet,
+    showsF: tabs.showsF,
     markedTab: tabs.markedTab,
     counts: tabs.counts,
     loads: tabs.loads,

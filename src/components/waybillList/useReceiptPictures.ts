@@ -1,7 +1,8 @@
 /**
  * The return-receipt pictures of a current list: the popups that open on a row's pictures
- * (upload, correction, and the arrival popup of the arrival-confirmation list), the shell's photo
- * call, and the sending of the pictures.
+ * (upload, the arrival popup of the arrival-confirmation list, and the correction where the
+ * list's options bring it, `useReceiptCorrection`), the shell's photo call, and the sending of
+ * the pictures.
  */
 import type { HttpResponse } from '@/frame/api.ts'
 import { isSuccess } from '@/frame/codes.ts'
@@ -11,16 +12,16 @@ import { oneAtATime, type OneAtATime } from '@/frame/oneAtATime.ts'
 import { listToStr, strToList } from '@/frame/pictures.ts'
 import { requestBody, waybillReturnForms, type Passed } from '@/frame/requests.ts'
 import { toast } from '@/frame/toast.ts'
-import { sameCode, shownText } from '@/frame/values.ts'
+import { shownText } from '@/frame/values.ts'
 
 import { keepRow, keepRowValues, onAnswer, withPosition, type ListContext } from './listState.ts'
 import { readEnvelope, type WaybillRow } from './listTypes.ts'
+import type { CorrectionHandlers } from './useReceiptCorrection.ts'
 import type { RowRefresh } from './useRowRefresh.ts'
 
 export function useReceiptPictures(ctx: ListContext, refresh: RowRefresh) {
   const { state, options, URL } = ctx
   const upload = oneAtATime()
-  const correction = oneAtATime()
 
   /** Runs `open` for a popup that starts from the row's pictures, between its log lines. */
   function openOnPictures(mainProductListNo: Passed, returnPic: Passed, open: () => void): void {
@@ -110,6 +111,10 @@ export function useReceiptPictures(ctx: ListContext, refresh: RowRefresh) {
     return requestBody(record, form)
   }
 
+  /**
+   * Sends the pictures held under `guard`, after the position answer; without a picture it
+   * refuses with "请上传图片" and sends nothing.
+   */
   function sendPictures(guard: OneAtATime, then: (reply: HttpResponse) => void, logStart: boolean) {
     guard.run((run) => {
       if (logStart) log('确认  打印 开始')
@@ -126,6 +131,9 @@ export function useReceiptPictures(ctx: ListContext, refresh: RowRefresh) {
     })
   }
 
+  // only the list that offers "修改回单" carries its code
+  const correction = options.correction?.(ctx, refresh, sendPictures)
+
   function uploadReturnOrder(): void {
     sendPictures(
       upload,
@@ -138,49 +146,8 @@ export function useReceiptPictures(ctx: ListContext, refresh: RowRefresh) {
     )
   }
 
-  /** Opens the correction popup with the pictures of the tapped row as the list holds it. */
-  function updateReturnOrder1(
-    mainProductListNo: Passed,
-    waybillNo: Passed,
-    _carrierCompanyName: Passed,
-    _totalSheet: Passed,
-    _totalWeight: Passed,
-    _returnPic: Passed,
-    _companyId: Passed,
-    _isBicycleSettle: Passed,
-    row: WaybillRow,
-  ): void {
-    state.isUpdateBottomShow = true
-    log(`111${shownText(row.totalSheet)}`)
-    keepRow(state, row)
-    log('222')
-    state.returnPic = row.returnPic
-    state.imageUrlList = []
-    if (typeof row.returnPic === 'string' && row.returnPic !== '') {
-      const listed = state.waybillHistoryList.find(
-        (r) => sameCode(r.mainProductListNo, mainProductListNo) && sameCode(r.waybillNo, waybillNo),
-      )
-      if (listed && typeof listed.returnPic === 'string') state.imageUrlList = strToList(listed.returnPic)
-    }
-  }
-
-  function updateReturnOrder2(): void {
-    sendPictures(
-      correction,
-      (reply) => {
-        if (isSuccess(reply.data)) refresh.refreshForMode()
-        toast(readEnvelope(reply).msg, options.uploadToastSeconds)
-        state.isUpdateBottomShow = false
-      },
-      false,
-    )
-  }
-
   const closeUpload = () => {
     state.isUploadBottomShow = false
-  }
-  const closeCorrection = () => {
-    state.isUpdateBottomShow = false
   }
 
   return {
@@ -191,9 +158,10 @@ export function useReceiptPictures(ctx: ListContext, refresh: RowRefresh) {
     uploadReturnOrder,
     uploadCancelBtn: closeUpload,
     UploadpopupOverlayBottomClick: closeUpload,
-    updateReturnOrder1,
-    updateReturnOrder2,
-    updateCancelBtn: closeCorrection,
-    UpdatepopupOverlayBottomClick: closeCorrection,
+    updateReturnOrder1: (...args: Parameters<CorrectionHandlers['updateReturnOrder1']>) =>
+      correction?.updateReturnOrder1(...args),
+    updateReturnOrder2: () => correction?.updateReturnOrder2(),
+    updateCancelBtn: () => correction?.updateCancelBtn(),
+    UpdatepopupOverlayBottomClick: () => correction?.updateCancelBtn(),
   }
 }

@@ -1,20 +1,20 @@
 /**
  * The row actions of the current lists that move a waybill on: departure ("出发") with its
- * dialog, arrival confirmation ("到货确认") with its popup, and navigation ("导航").
+ * dialog, arrival confirmation ("到货确认") with its popup, and navigation ("导航") where the
+ * list's options bring it (`useNavigation`).
  */
 import { isSuccess } from '@/frame/codes.ts'
 import { waybillReturnUrl } from '@/frame/endpoints.ts'
-import { bridge, log } from '@/frame/host.ts'
-import { isIos, withoutToken } from '@/frame/login.ts'
+import { log } from '@/frame/host.ts'
+import { isIos } from '@/frame/login.ts'
 import { oneAtATime } from '@/frame/oneAtATime.ts'
 import { listToStr } from '@/frame/pictures.ts'
 import { requestBody, startChargingForm, waybillReturnForms, type Passed } from '@/frame/requests.ts'
 import { toast } from '@/frame/toast.ts'
-import { sameCode } from '@/frame/values.ts'
 
 import type { CurrentListOptions } from './listOptions.ts'
 import { keepRowValues, onAnswer, withPosition, type ListContext } from './listState.ts'
-import { readEnvelope, unlessRefused, type Tab } from './listTypes.ts'
+import { readEnvelope, type Tab } from './listTypes.ts'
 import type { RowRefresh } from './useRowRefresh.ts'
 import type { TabQueries } from './useTabQueries.ts'
 
@@ -22,6 +22,8 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
   const { state, options, URL } = ctx
   const departure = oneAtATime()
   const arrival = oneAtATime()
+  // only the lists whose rows offer "导航" carry its code
+  const navigation = options.navigation?.(ctx)
 
   /** What a successful departure or arrival reloads. */
   function reloadAfter(kind: CurrentListOptions['afterDeparture']): void {
@@ -142,30 +144,6 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
     state.isBottomShow = false
   }
 
-  // ---- navigation
-
-  function navigation(waybillNo: Passed, companyId: Passed): void {
-    const login = state.loadUserInfo
-    const body = requestBody({
-      waybillNo,
-      companyId: options.navigationSendsCompanyId ? companyId : undefined,
-      requestUserId: login.requestUserId,
-      requestCompanyId: login.requestCompanyId,
-    })
-    log(`${body}参数`)
-    log(`${JSON.stringify(withoutToken(login))}header`)
-    void unlessRefused(ctx.send(URL.getlongitude_URL(), body)).then((reply) => {
-      const { code, msg, data } = readEnvelope(reply)
-      if (!sameCode(code, 100)) {
-        toast(msg, 5)
-        return
-      }
-      const target = JSON.stringify(data ?? null)
-      log(target)
-      bridge().confirmNav(target)
-    })
-  }
-
   return {
     startBilling,
     dialogConfirmBtnClicked,
@@ -176,6 +154,6 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
     confirmSure,
     cancelBtn: closeArrival,
     popupOverlayBottomClick: closeArrival,
-    navigation,
+    navigation: (waybillNo: Passed, companyId: Passed) => navigation?.(waybillNo, companyId),
   }
 }

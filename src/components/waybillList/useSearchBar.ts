@@ -104,50 +104,13 @@ export function useSearchBar(ctx: ListContext, tabs: TabQueries) {
     ) as Named
   }
 
-  const plain = searchbarFor(tabs.plainSet, '')
-  const f = searchbarFor(tabs.fSet, 'F')
-  const myClick = (vehicle: VehicleRow, vehicleNo: unknown) => chipWith(tabs.plainSet, vehicle, vehicleNo)
-  const myClickF = (vehicle: VehicleRow, vehicleNo: unknown) => chipWith(tabs.fSet, vehicle, vehicleNo)
-
-  /**
-   * The handlers the bar and the chips are bound to: those ending in "F" under the "DCJS20"
-   * header, whose queries are that mode's, the plain ones under any other.
-   */
-  const searchBinding = computed<SearchBinding>(() =>
-    tabs.tabSet.value === tabs.fSet && tabs.fSet !== tabs.plainSet
-      ? {
-          input: f.searchbarInputOnInputF,
-          blur: f.searchbarInputOnBlurF,
-          cancel: f.searchbarCancelClickedF,
-          clear: f.searchbarCloseClickedF,
-          chip: myClickF,
-        }
-      : {
-          input: plain.searchbarInputOnInput,
-          blur: plain.searchbarInputOnBlur,
-          cancel: plain.searchbarCancelClicked,
-          clear: plain.searchbarCloseClicked,
-          chip: myClick,
-        },
-  )
-
   return {
     searchHint,
-    searchBinding,
     searchbarInputOnFocus: logEvent,
     searchbarInputReturned: logEvent,
-    ...plain,
-    ...f,
-    myClick,
-    myClickF,
+    ...searchbarFor(tabs.plainSet, ''),
+    ...searchbarFor(tabs.fSet, 'F'),
+    myClick: (vehicle: VehicleRow, vehicleNo: unknown) => chipWith(tabs.plainSet, vehicle, vehicleNo),
+    myClickF: (vehicle: VehicleRow, vehicleNo: unknown) => chipWith(tabs.fSet, vehicle, vehicleNo),
   }
-}
-
-/** The bar's and the chips' events and the handlers they run. */
-export interface SearchBinding {
-  input(event: unknown): void
-  blur(event?: unknown): void
-  cancel(): void
-  clear(event: unknown): void
-  chip(vehicle: VehicleRow, vehicleNo: unknown): void
 }

@@ -38,6 +38,9 @@ export function useTabQueries(ctx: ListContext, needs: TabTapNeeds) {
     return undefined
   })
 
+  /** The header shows the "DCJS20" tabs, whose bar and chips run the handlers ending in "F". */
+  const showsF = computed(() => fSet !== plainSet && tabSet.value === fSet)
+
   /** Only the two settlement modes (and the fleet lists) store, subscribe and load. */
   const loads = computed(
     () =>
@@ -202,6 +205,7 @@ export function useTabQueries(ctx: ListContext, needs: TabTapNeeds) {
     plainSet,
     fSet,
     tabSet,
+    showsF,
     loads,
     markedTab,
     counts,
