@@ -62,7 +62,7 @@ describe('the build plan', () => {
     const everyFile = new Set(buildPlan(() => true).flatMap((p) => p.built.map((b) => b.file)))
     everyFile.delete('waybillDetail/AndhomeWayBillDetail.vue')
     everyFile.delete('waybillDetail/AndhomeWayBillDetail2.vue')
-    everyFile.delete('practice/Tranning7.vue')
+    everyFile.delete('practice/Tranning6.vue')
     const report = skippedReport(buildPlan((file) => everyFile.has(file)))
     expect(report).toEqual([
       'page modules not built, their page file does not exist yet (2):',
@@ -74,8 +74,8 @@ describe('the build plan', () => {
       '  and_homeWayBillDetail (17 of 18 built): example',
       '  and_homeWayBillDetail2 (17 of 18 built): example',
       '  and_tenderDetail (33 of 34 built): andhomeWayBillDetail',
-      '  and_daySettle (22 of 23 built): tranning7',
-      '  and_wayBillList (22 of 23 built): tranning7',
+      '  and_daySettle (22 of 23 built): tranning6',
+      '  and_wayBillList (22 of 23 built): tranning6',
     ])
     expect(skippedReport(buildPlan(() => true))).toEqual([])
   })

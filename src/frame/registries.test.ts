@@ -93,6 +93,23 @@ describe('registries', () => {
     for (const file of bound) expect(`../components/${file}` in pages, file).toBe(true)
   })
 
+  it('are closed: every name of every module stands for a page file that exists', () => {
+    const pages = import.meta.glob('../components/**/*.vue')
+    const missing = pageModules.flatMap((def) =>
+      namesOf(def)
+        .map((name) => ({ name, file: pageFileFor(def.id, name) }))
+        .filter(({ file }) => file === undefined || !(`../components/${file}` in pages))
+        .map(({ name, file }) => `${def.id} ${name}: ${file ?? 'no binding'}`),
+    )
+    expect(missing).toEqual([])
+  })
+
+  it('bind the demonstration names of the 23-page registry to one kit page, and tranning6 to the practice page', () => {
+    for (const name of ['tranning', 'tranning2', 'tranning3', 'tranning4', 'tranning5', 'tranning7'])
+      expect(pageFileFor('and_daySettle', name), name).toBe('practice/KitDemo.vue')
+    expect(pageFileFor('and_wayBillList', 'tranning6')).toBe('practice/Tranning6.vue')
+  })
+
   it('binds nothing to a name the module does not register', () => {
     expect(pageFileFor('and_history', 'andSettle')).toBeUndefined()
     expect(pageFileFor('and_awaitArrivals', 'andSettle')).toBeUndefined()

@@ -235,8 +235,15 @@ const bindings: Readonly<Record<string, readonly Binding[]>> = {
     ],
     waterway: ['bundleGoods', 'BidMateDetail', 'BidFlowDetail'],
     history: ['iosWayBillList'],
-    practice: ['tranning', 'tranning2', 'tranning3', 'tranning4', 'tranning5', 'tranning6', 'tranning7'],
+    practice: ['tranning6'],
   }),
+  // demonstration pages of the control kit, with no function of the app: one page stands for all
+  ...Object.fromEntries(
+    ['tranning', 'tranning2', 'tranning3', 'tranning4', 'tranning5', 'tranning7'].map((name) => [
+      name,
+      [{ file: 'practice/KitDemo.vue' }],
+    ]),
+  ),
 }
 
 /** One unconditional binding per name: `<family>/<Name>.vue`. */
