@@ -5,7 +5,7 @@
  */
 import { launchChromium } from '../test/e2e/browser.ts'
 import { serveDirectory } from '../test/e2e/staticServer.ts'
-import { buildPages, installHost } from '../test/e2e/pageHost.ts'
+import { buildPages, openModule } from '../test/e2e/pageHost.ts'
 import { envelope, row } from '../test/e2e/lists/listHost.ts'
 
 const runs = Number(process.env.BENCH_RUNS ?? 9)
@@ -77,8 +77,8 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < runs; run++) {
       const page = await browser.newPage({ viewport: { width: 375, height: 740 } })
-      await installHost(page, {
-        baseUrl: `${server.url}api/`,
+      await page.addInitScript({ content: answerMarks })
+      await openModule(page, server.url, 'and_wayBillConfirm', {
         login: {
           userid: 'U1',
           isBicycleSettle: 'DCJS10',
@@ -87,8 +87,6 @@ async function main(): Promise<void> {
           screenHeight: 1480,
         },
       })
-      await page.addInitScript({ content: answerMarks })
-      await page.goto(`${server.url}and_wayBillConfirm.html`)
       for (let n = 1; n <= lastPage; n++) {
         const elapsed = (await page.evaluate(`(${measureAppend})(${n * rowsPerPage}, ${n > 1})`)) as number
         if (n === 1) first.push(elapsed)

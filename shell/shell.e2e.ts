@@ -2,27 +2,21 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import type { FrameLocator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import { builtPageIds } from '../build/pageEntries.ts'
 import { hasChromium } from '../test/e2e/browser.ts'
-import { receiptPhoto, root, screen, startShellSession, type ShellSession } from '../test/e2e/shellSession.ts'
+import { receiptPhoto, root, screen, useShellSession } from '../test/e2e/shellSession.ts'
 import { probeScreens } from './e2e/buildForTest.ts'
 
 describe.runIf(hasChromium)('the host shell in Chromium', () => {
-  let session: ShellSession
-  let page: Page
   const serviceLog: string[] = []
-
-  beforeAll(async () => {
-    session = await startShellSession({
-      name: 'shell-e2e',
-      extraScreens: probeScreens,
-      log: (line) => serviceLog.push(line),
-    })
+  const session = useShellSession({
+    name: 'shell-e2e',
+    extraScreens: probeScreens,
+    log: (line) => serviceLog.push(line),
   })
-
-  afterAll(() => session?.close())
+  let page: Page
 
   beforeEach(async () => {
     page = await session.open({ width: 1200, height: 860 })

@@ -85,6 +85,34 @@ export async function installHost(page: Page, setup: HostSetup): Promise<void> {
   await page.addInitScript({ content: `${hostScript}(${JSON.stringify(setup)})` })
 }
 
+/**
+ * Opens in `page` the page module `pageId` that the server at `serverUrl` serves, under a host of
+ * the test whose `baseUrl` is that server's "api/".
+ */
+export async function openModule(
+  page: Page,
+  serverUrl: string,
+  pageId: string,
+  setup: Omit<HostSetup, 'baseUrl'>,
+): Promise<void> {
+  await installHost(page, { baseUrl: `${serverUrl}api/`, ...setup })
+  await page.goto(`${serverUrl}${pageId}.html`)
+}
+
+/**
+ * The session of the test hosts' user, U1001 of company C2001 on Android; a test adds what its
+ * pages read beside it (the screen, the mode, `requestUserId`).
+ */
+export const hostUser = {
+  userid: 'U1001',
+  companyid: 'C2001',
+  token: 'tk-1',
+  source: 'app',
+  requestCompanyid: 'C2001',
+  requestCompanyId: 'C2001',
+  platform: 'android',
+}
+
 /** The calls the page made to the bridge under `name`, their arguments only. */
 export function callsOf(page: Page, name: string): Promise<unknown[][]> {
   return page.evaluate(

@@ -8,11 +8,11 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 
 import type { Frame, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest'
+import { beforeAll, describe, it, type ExpectStatic } from 'vitest'
 
 import { planFor } from '../../build/pageEntries.ts'
 import { hasChromium } from './browser.ts'
-import { root, startShellSession, type ShellSession } from './shellSession.ts'
+import { openPreview, root, useShellSession } from './shellSession.ts'
 
 interface Stop {
   id: string
@@ -95,7 +95,7 @@ interface Walker {
 }
 
 describe.runIf(hasChromium)('the walk over every built page in the host shell', () => {
-  let session: ShellSession
+  const session = useShellSession({ name: 'page-walk' })
   /** The manifest of each page bundle of the build. */
   let bundles: Manifest[]
   const free: Walker[] = []
@@ -144,15 +144,12 @@ describe.runIf(hasChromium)('the walk over every built page in the host shell', 
   }
 
   beforeAll(async () => {
-    session = await startShellSession({ name: 'page-walk' })
     const manifests = join(session.distDir, '.vite')
     bundles = readdirSync(manifests).map(
       (f) => JSON.parse(readFileSync(join(manifests, f), 'utf8')) as Manifest,
     )
     free.push(...(await Promise.all(Array.from({ length: tabs }, newWalker))))
   })
-
-  afterAll(() => session?.close())
 
   /** The names of the components on the screen, from the root's vnode tree. */
   const componentNames = (frame: Frame) =>
@@ -175,11 +172,7 @@ describe.runIf(hasChromium)('the walk over every built page in the host shell', 
 
   async function open(page: Page, stop: Stop): Promise<Frame> {
     if (stop.show === undefined) await page.click(`[data-open="${stop.id}"]`)
-    else {
-      const list = page.locator(`details[data-previews="${stop.id}"]`)
-      if (!(await list.evaluate((d) => (d as HTMLDetailsElement).open))) await list.locator('summary').click()
-      await list.locator(`[data-show="${stop.show}"]`).click()
-    }
+    else await openPreview(page, stop.id, stop.show)
     const frame = await page
       .locator('.screen iframe')
       .elementHandle()

@@ -3,14 +3,14 @@
  * no text and no number cost that field alone (no page error, no "[object Object]"), and a code
  * that is no number or decimal text is no success.
  */
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 
-import { hasChromium, launchChromium } from './browser.ts'
+import { useApiPages } from './apiPages.ts'
+import { hasChromium } from './browser.ts'
 import { handoff, login as detailLogin, waybill } from './detail/detailHost.ts'
 import { envelope, row } from './lists/listHost.ts'
-import { buildPages, callsOf, installHost } from './pageHost.ts'
-import { serveWithApi, type ApiRequestSeen, type ApiServer } from './staticServer.ts'
+import { callsOf, openModule } from './pageHost.ts'
 
 const listPath = 'trans/waybill/appGetWaybillV3'
 const detailPath = 'trans/waybill/appGetWaybillDetailsV2'
@@ -21,26 +21,13 @@ const returnPath = 'trans/waybill/waybillReturn'
 const wrongValues = ['{"toString":1}', '{"a":1}', '[100]', 'true']
 
 describe.runIf(hasChromium)('server values of the wrong type in Chromium', () => {
-  let browser: Browser
-  let server: ApiServer
-  let asked: ApiRequestSeen[] = []
   /** The JSON texts the service answers, by path; the list answer by tab. */
   let answers: { tabs: string[]; detail: string; action: string }
-
-  beforeAll(async () => {
-    server = await serveWithApi(await buildPages('serverValues'), ({ path, body }) => {
-      if (path === listPath && typeof body.confirmed === 'number') return answers.tabs[body.confirmed]!
-      if (path === detailPath) return answers.detail
-      if (path === chargingPath || path === returnPath) return answers.action
-      return envelope({ data: [] })
-    })
-    asked = server.asked
-    browser = await launchChromium()
-  })
-
-  afterAll(async () => {
-    await browser?.close()
-    await server?.close()
+  const served = useApiPages('serverValues', ({ path, body }) => {
+    if (path === listPath && typeof body.confirmed === 'number') return answers.tabs[body.confirmed]!
+    if (path === detailPath) return answers.detail
+    if (path === chargingPath || path === returnPath) return answers.action
+    return envelope({ data: [] })
   })
 
   /** Opens a page module; `errors` collects its page errors and console errors. */
@@ -49,7 +36,7 @@ describe.runIf(hasChromium)('server values of the wrong type in Chromium', () =>
     login: Record<string, unknown>,
     storage: Record<string, string> = {},
   ): Promise<{ page: Page; errors: string[] }> {
-    const page = await browser.newPage({ viewport: { width: 375, height: 740 } })
+    const page = await served.browser.newPage({ viewport: { width: 375, height: 740 } })
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     // the framework reports an error in a render or a handler on the console; the browser's own
@@ -58,8 +45,7 @@ describe.runIf(hasChromium)('server values of the wrong type in Chromium', () =>
       if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
         errors.push(message.text())
     })
-    await installHost(page, { baseUrl: `${server.url}api/`, login, storage })
-    await page.goto(`${server.url}${pageId}.html`)
+    await openModule(page, served.server.url, pageId, { login, storage })
     return { page, errors }
   }
 
@@ -131,13 +117,13 @@ describe.runIf(hasChromium)('server values of the wrong type in Chromium', () =>
     }
     const list = await open('and_wayBillConfirm', listLogin)
     await expect.poll(() => list.page.locator('.waybill-card').count()).toBe(1)
-    const sent = asked.length
+    const sent = served.server.asked.length
     await list.page.locator('.card-buttons__button--start').click()
     await list.page.locator('.van-dialog__confirm').click()
     await expect.poll(() => list.page.locator('.van-toast__text').first().textContent()).toBe('操作成功')
     await list.page.waitForTimeout(1000)
     // no success: no first-tab reload
-    expect(asked.slice(sent).map((a) => a.path)).toEqual([chargingPath])
+    expect(served.server.asked.slice(sent).map((a) => a.path)).toEqual([chargingPath])
     await list.page.close()
 
     const detail = await open('and_wayBillDetail', detailLogin, { waybillHstoryInfo: handoff() })

@@ -6,7 +6,9 @@
 import { join } from 'node:path'
 
 import type { Browser, FrameLocator, Page } from 'playwright-core'
+import { afterAll, beforeAll, expect } from 'vitest'
 
+import type { Waybill } from '../../server/freight/records.ts'
 import { startService, type RunningService, type ServiceOptions } from '../../server/service.ts'
 import { buildForTest, root } from '../../shell/e2e/buildForTest.ts'
 import { launchChromium } from './browser.ts'
@@ -34,6 +36,8 @@ export interface ShellSession {
   open(viewport?: { width: number; height: number }): Promise<Page>
   /** Logs the shell in as `userid` (the shell's first user when left out). */
   logIn(page: Page, userid?: string): Promise<void>
+  /** The service's waybill `waybillNo` as it stands now. */
+  waybill(waybillNo: string): Waybill
   close(): Promise<void>
 }
 
@@ -77,10 +81,45 @@ export async function startShellSession(options: ShellSessionOptions): Promise<S
       await sheet.locator('button[type=submit]').click()
       await sheet.waitFor({ state: 'detached' })
     },
+    waybill: (waybillNo) => service.state.waybills.find((w) => w.waybillNo === waybillNo)!,
     async close() {
       await browser.close()
       await service.close()
     },
+  }
+}
+
+/**
+ * The shell session of the calling `describe` block: started before its first test and closed
+ * after its last. Its members are there from the block's own hooks and tests on.
+ */
+export function useShellSession(options: ShellSessionOptions): ShellSession {
+  let started: ShellSession | undefined
+  beforeAll(async () => {
+    started = await startShellSession(options)
+  })
+  afterAll(() => started?.close())
+  const session = (): ShellSession => {
+    if (!started) throw new Error(`the shell session ${options.name} has not started`)
+    return started
+  }
+  return {
+    get service() {
+      return session().service
+    },
+    get distDir() {
+      return session().distDir
+    },
+    get browser() {
+      return session().browser
+    },
+    get password() {
+      return session().password
+    },
+    open: (viewport) => session().open(viewport),
+    logIn: (page, userid) => session().logIn(page, userid),
+    waybill: (waybillNo) => session().waybill(waybillNo),
+    close: () => session().close(),
   }
 }
 
@@ -115,5 +154,30 @@ export function requestBodies(page: Page, path: string): Array<Record<string, un
   return bodies
 }
 
+/**
+ * Opens the preview of module `id` showing `show` from the home screen's list of its preview
+ * names, and gives the frame of that screen.
+ */
+export async function openPreview(page: Page, id: string, show: string): Promise<FrameLocator> {
+  const names = page.locator(`details[data-previews="${id}"]`)
+  if (!(await names.evaluate((d: HTMLDetailsElement) => d.open))) await names.locator('summary').click()
+  await names.locator(`[data-show="${show}"]`).click()
+  return screenOf(page, id, show)
+}
+
+/** The last line of the shell's log panel that holds `text`. */
+export const lastLogLine = (page: Page, text: string) =>
+  page.locator('.log-panel .log-text', { hasText: text }).last().textContent()
+
 /** A receipt photo the shell's photo sheet can upload. */
 export const receiptPhoto = join(root, 'server/fixtures/pictures/receipt-1.png')
+
+/**
+ * Takes the receipt photo through the shell's photo sheet into the popup at `popup` (a selector)
+ * of `frame`, and waits until the popup holds `pictures` pictures.
+ */
+export async function addPhoto(frame: FrameLocator, popup: string, pictures = 1): Promise<void> {
+  await frame.locator(`${popup} [data-test="add-tile"]`).click()
+  await frame.owner().page().locator('.photo-sheet input[type=file]').setInputFiles(receiptPhoto)
+  await expect.poll(() => frame.locator(`${popup} [data-test="picture"]`).count()).toBe(pictures)
+}

@@ -1,5 +1,5 @@
 /** A small static file server on 127.0.0.1 for the browser tests, with optional extra routes. */
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, sep } from 'node:path'
@@ -58,7 +58,11 @@ export async function serveDirectory(root: string, route?: Route): Promise<Stati
 /** A request of a page to the stand-in service, as it came: the path after "/api/" and the body. */
 export interface ApiRequestSeen {
   path: string
+  /** The body parsed. */
   body: Record<string, unknown>
+  /** The body as the page sent it. */
+  text: string
+  headers: IncomingHttpHeaders
 }
 
 export interface ApiServer extends StaticServer {
@@ -68,18 +72,22 @@ export interface ApiServer extends StaticServer {
 
 /**
  * Serves `root` and answers every POST to "/api/…" with the JSON text `answer` gives for it
- * (status 200); the pages' `baseUrl` is `${url}api/`.
+ * (status 200); the pages' `baseUrl` is `${url}api/`. `route`, when given, may take any other
+ * request first.
  */
 export async function serveWithApi(
   root: string,
   answer: (request: ApiRequestSeen) => string,
+  route?: Route,
 ): Promise<ApiServer> {
   const asked: ApiRequestSeen[] = []
   const server = await serveDirectory(root, (request, response, text) => {
-    if (!request.url?.startsWith('/api/')) return false
+    if (!request.url?.startsWith('/api/')) return route ? route(request, response, text) : false
     const seen = {
       path: request.url.slice('/api/'.length),
       body: JSON.parse(text) as Record<string, unknown>,
+      text,
+      headers: request.headers,
     }
     asked.push(seen)
     response.writeHead(200, { 'content-type': 'application/json' }).end(answer(seen))

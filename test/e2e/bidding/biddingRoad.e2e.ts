@@ -1,17 +1,10 @@
 import { join } from 'node:path'
 
 import type { FrameLocator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 import { hasChromium } from '../browser.ts'
-import {
-  requestBodies,
-  root,
-  screen,
-  screenIds,
-  startShellSession,
-  type ShellSession,
-} from '../shellSession.ts'
+import { openPreview, requestBodies, root, screen, screenIds, useShellSession } from '../shellSession.ts'
 
 const biddingPath = '/api/jjTender/getJjTenderDetails'
 
@@ -22,17 +15,11 @@ const open = 'JJ202612180001 · 江南钢铁股份有限公司'
 const deliveryNotice = 'JJ202612180003 · 华东钢铁集团'
 
 describe.runIf(hasChromium)('the price-bidding detail in the host shell with the stand-in service', () => {
-  let session: ShellSession
+  const session = useShellSession({ name: 'bidding-shell' })
   let page: Page
 
   beforeAll(async () => {
-    session = await startShellSession({ name: 'bidding-shell' })
     page = await session.open()
-  })
-
-  afterAll(async () => {
-    await page?.close()
-    await session?.close()
   })
 
   it("and_biddingDetail shows a driver of 顺通物流车队 the won bidding with the company's offer; back closes it", async () => {
@@ -145,10 +132,7 @@ describe.runIf(hasChromium)('the price-bidding detail in the host shell with the
   ] as const)('%s shows %s as a preview page', async (module, name, expected) => {
     await asUser('U10001')
     const bodies = requestBodies(page, biddingPath)
-    const previews = page.locator(`details[data-previews="${module}"]`)
-    await previews.locator('summary').click()
-    await previews.locator(`[data-show="${name}"]`).click()
-    const detail = page.frameLocator(`.screen[data-page-id="${module}"][data-show="${name}"] iframe`)
+    const detail = await openPreview(page, module, name)
     await expect.poll(() => rows(detail), { timeout: 15_000 }).toEqual(expect.arrayContaining([...expected]))
     expect(bodies.map((b) => Object.keys(b).length)).toEqual([name === 'example' ? 3 : 6])
     await page
@@ -156,6 +140,6 @@ describe.runIf(hasChromium)('the price-bidding detail in the host shell with the
       .screenshot({ path: join(root, 'test-results', 'bidding-shell', `${module}-${name}.png`) })
     await page.click('.back-key')
     await expect.poll(() => screenIds(page)).toEqual([])
-    await previews.locator('summary').click()
+    await page.locator(`details[data-previews="${module}"] summary`).click()
   })
 })

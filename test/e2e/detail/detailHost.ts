@@ -1,14 +1,10 @@
 /** What the detail browser tests share: the login, the stored hand-off and waybill records. */
+import { hostUser } from '../pageHost.ts'
 
 export const login = {
-  userid: 'U1001',
-  companyid: 'C2001',
+  ...hostUser,
   token: 'tk-detail-1',
-  source: 'app',
-  requestCompanyid: 'C2001',
-  requestCompanyId: 'C2001',
   requestUserId: 'U1001',
-  platform: 'android',
   screenWidth: 375,
   screenHeight: 740,
 }

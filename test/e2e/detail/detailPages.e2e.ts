@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 
-import { hasChromium, launchChromium } from '../browser.ts'
-import { buildPages, callsOf, installHost } from '../pageHost.ts'
-import { serveDirectory, type StaticServer } from '../staticServer.ts'
+import { useApiPages } from '../apiPages.ts'
+import { hasChromium } from '../browser.ts'
+import { callsOf, openModule } from '../pageHost.ts'
 
 import { envelope, handoff, login, waybill } from './detailHost.ts'
 
@@ -11,39 +11,27 @@ const picture =
   '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>'
 
 describe.runIf(hasChromium)('the detail pages in Chromium with a host of the test', () => {
-  let browser: Browser
-  let server: StaticServer
-  const asked: Array<{ path: string; body: string }> = []
   let detailAnswer: Record<string, unknown> = waybill()
   /** The raw body answered to the actions; the default answer when undefined. */
   let actionBody: string | undefined
 
-  beforeAll(async () => {
-    const outDir = await buildPages('detailPages')
-    server = await serveDirectory(outDir, (request, response, body) => {
-      if (request.url?.startsWith('/pics/')) {
-        response.writeHead(200, { 'content-type': 'image/svg+xml' }).end(picture)
-        return true
-      }
-      if (!request.url?.startsWith('/api/')) return false
-      const path = request.url.slice('/api/'.length)
-      asked.push({ path, body })
-      response.writeHead(200, { 'content-type': 'application/json' })
+  const served = useApiPages(
+    'detailPages',
+    ({ path }) => {
       if (path === 'trans/waybill/appGetWaybillDetailsV2')
-        response.end(envelope([detailAnswer, waybill({ orderNo: 'HT-02' })]))
-      else if (actionBody !== undefined) response.end(actionBody)
-      else if (path === 'trans/waybill/startCharging')
-        response.end(envelope({ statusName: '运输中' }, 100, '开始计费成功'))
-      else response.end(envelope(undefined, 100, '回单上传成功'))
+        return envelope([detailAnswer, waybill({ orderNo: 'HT-02' })])
+      if (actionBody !== undefined) return actionBody
+      if (path === 'trans/waybill/startCharging')
+        return envelope({ statusName: '运输中' }, 100, '开始计费成功')
+      return envelope(undefined, 100, '回单上传成功')
+    },
+    (request, response) => {
+      if (!request.url?.startsWith('/pics/')) return false
+      response.writeHead(200, { 'content-type': 'image/svg+xml' }).end(picture)
       return true
-    })
-    browser = await launchChromium()
-  })
-
-  afterAll(async () => {
-    await browser?.close()
-    await server?.close()
-  })
+    },
+  )
+  const asked = () => served.server.asked
 
   async function open(
     pageId: string,
@@ -51,18 +39,13 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
   ): Promise<{ page: Page; outside: string[] }> {
     detailAnswer = answer
     actionBody = undefined
-    asked.length = 0
-    const page = await browser.newPage({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2 })
+    asked().length = 0
+    const page = await served.browser.newPage({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2 })
     const outside: string[] = []
     page.on('request', (r) => {
-      if (!r.url().startsWith(server.url) && !r.url().startsWith('data:')) outside.push(r.url())
+      if (!r.url().startsWith(served.server.url) && !r.url().startsWith('data:')) outside.push(r.url())
     })
-    await installHost(page, {
-      baseUrl: `${server.url}api/`,
-      login,
-      storage: { waybillHstoryInfo: handoff() },
-    })
-    await page.goto(`${server.url}${pageId}.html`)
+    await openModule(page, served.server.url, pageId, { login, storage: { waybillHstoryInfo: handoff() } })
     await expect.poll(() => page.locator('.detail-row').first().textContent()).toBe('装车清单号:ZC20240001')
     return { page, outside }
   }
@@ -86,7 +69,7 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
     await expect
       .poll(() => callsOf(page, 'popViewBack'), { timeout: 3000 })
       .toEqual([[{ mainProductListNo: 'ZC20240001', confirmed: '0', popFlag: '1' }]])
-    expect(asked.find((a) => a.path === 'trans/waybill/startCharging')?.body).toBe(
+    expect(asked().find((a) => a.path === 'trans/waybill/startCharging')?.text).toBe(
       '{"waybillNo":"YD20240001","companyId":"C3001","requestUserId":"U1001","requestCompanyId":"C2001"}',
     )
     expect(outside).toEqual([])
@@ -94,8 +77,8 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
   })
 
   it('uploads the receipt from the fleet detail, keeping the picture the waybill had', async () => {
-    const stored = `${server.url}pics/1.svg`
-    const added = `${server.url}pics/2.svg`
+    const stored = `${served.server.url}pics/1.svg`
+    const added = `${served.server.url}pics/2.svg`
     const { page, outside } = await open(
       'and_wayBillManageDetail',
       waybill({ isBicycleSettle: 'DCJS20', isCharging: 'KSJF20', status: 'YDZT40', returnPic: stored }),
@@ -114,7 +97,7 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
     await expect
       .poll(() => callsOf(page, 'popViewBack'), { timeout: 3000 })
       .toEqual([[{ mainProductListNo: 'ZC20240001', confirmed: '0', popFlag: '1' }]])
-    const upload = JSON.parse(asked.find((a) => a.path === 'trans/waybill/waybillReturn')!.body)
+    const upload = asked().find((a) => a.path === 'trans/waybill/waybillReturn')!.body
     expect(upload).toMatchObject({
       travelNo: '沪A12345',
       returnPic: `${stored};${added}`,
@@ -131,7 +114,7 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
       waybill({ isBicycleSettle: 'DCJS20', isCharging: 'KSJF20', status: 'YDZT30' }),
     )
     actionBody = '<html><body>502 Bad Gateway</body></html>'
-    const sent = () => asked.filter((a) => a.path === 'trans/waybill/waybillReturn').length
+    const sent = () => asked().filter((a) => a.path === 'trans/waybill/waybillReturn').length
     async function arriveAndUpload(): Promise<void> {
       await page.locator('.action-bar__button', { hasText: '到货确认' }).click()
       await page.locator('.arrival-popup .action-popup__bar').click()

@@ -1,28 +1,16 @@
 import type { FrameLocator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import { hasChromium } from '../browser.ts'
-import {
-  receiptPhoto,
-  requestBodies,
-  screen,
-  screenIds,
-  startShellSession,
-  type ShellSession,
-} from '../shellSession.ts'
+import { barTexts, waybillCard } from '../screenParts.ts'
+import { addPhoto, requestBodies, screen, screenIds, useShellSession } from '../shellSession.ts'
 
 const listPath = '/api/trans/waybill/appGetWaybillV3'
 
 describe.runIf(hasChromium)('the detail road in the host shell with the stand-in service', () => {
-  let session: ShellSession
+  const session = useShellSession({ name: 'detail-road' })
   let page: Page
   let listBodies: Array<Record<string, unknown>>
-
-  beforeAll(async () => {
-    session = await startShellSession({ name: 'detail-road' })
-  })
-
-  afterAll(() => session?.close())
 
   beforeEach(async () => {
     page = await session.open()
@@ -33,9 +21,6 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
   const logIn = (userid = 'U10001') => session.logIn(page, userid)
   const frame = (id: string): FrameLocator => screen(page, id)
   const ids = () => screenIds(page)
-  const card = (list: FrameLocator, waybillNo: string) =>
-    list.locator('.waybill-card', { hasText: waybillNo })
-  const waybill = (no: string) => session.service.state.waybills.find((w) => w.waybillNo === no)!
 
   async function openDriverList(
     platform: 'android' | 'ios' = 'android',
@@ -52,21 +37,19 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
 
   /** Taps the card and waits for the detail over the list, loaded. */
   async function openDetailOf(list: FrameLocator, waybillNo: string): Promise<FrameLocator> {
-    await card(list, waybillNo).locator('.card-goods').click()
+    await waybillCard(list, waybillNo).locator('.card-goods').click()
     await expect.poll(ids).toEqual(['and_wayBillConfirm', 'and_wayBillDetail'])
     const detail = frame('and_wayBillDetail')
     await expect.poll(() => detail.locator('.detail-row').nth(1).textContent()).toBe(`运单号:${waybillNo}`)
     return detail
   }
 
-  const barOf = (detail: FrameLocator) => detail.locator('.action-bar__button').allTextContents()
-
   it('departs from the driver detail over the list, which drops the row and reloads its tab', async () => {
     const list = await openDriverList()
-    const row = card(list, 'YD20261202002')
+    const row = waybillCard(list, 'YD20261202002')
     expect(await row.locator('.card-buttons__button').allTextContents()).toEqual(['出发'])
     const detail = await openDetailOf(list, 'YD20261202002')
-    await expect.poll(() => barOf(detail)).toEqual(['出发'])
+    await expect.poll(() => barTexts(detail)).toEqual(['出发'])
 
     await detail.locator('.action-bar__button').click()
     await detail.locator('.van-dialog__confirm').click()
@@ -84,7 +67,7 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
     await expect
       .poll(() => row.locator('.card-buttons__button').allTextContents())
       .toEqual(['到货确认', '上传回单'])
-    expect(waybill('YD20261202002').isCharging).toBe('KSJF20')
+    expect(session.waybill('YD20261202002').isCharging).toBe('KSJF20')
   })
 
   it('confirms arrival, then uploads a receipt from the detail; the uploaded row leaves tab "0"', async () => {
@@ -96,30 +79,28 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
       .first()
     const waybillNo = /YD\d+/.exec((await arriving.textContent()) ?? '')![0]
     let detail = await openDetailOf(list, waybillNo)
-    await expect.poll(() => barOf(detail)).toEqual(['到货确认', '上传回单'])
+    await expect.poll(() => barTexts(detail)).toEqual(['到货确认', '上传回单'])
     await detail.locator('.action-bar__button', { hasText: '到货确认' }).click()
     await detail.locator('.arrival-popup .action-popup__bar').click()
     await expect.poll(ids, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
-    expect(waybill(waybillNo).arrivalPosition).toEqual({ latitude: 31.3, longitude: 121.6 })
+    expect(session.waybill(waybillNo).arrivalPosition).toEqual({ latitude: 31.3, longitude: 121.6 })
 
     detail = await openDetailOf(list, waybillNo)
     // a per-vehicle waybill offers both until its state is YDZT25
-    await expect.poll(() => barOf(detail)).toEqual(['到货确认', '上传回单'])
+    await expect.poll(() => barTexts(detail)).toEqual(['到货确认', '上传回单'])
     await detail.locator('.action-bar__button', { hasText: '上传回单' }).click()
-    await detail.locator('.upload-popup [data-test="add-tile"]').click()
-    await page.locator('.photo-sheet input[type=file]').setInputFiles(receiptPhoto)
-    await expect.poll(() => detail.locator('.upload-popup [data-test="picture"]').count()).toBe(1)
+    await addPhoto(detail, '.upload-popup')
     await detail.locator('.upload-popup .action-popup__bar').click()
     await expect.poll(() => detail.locator('.van-toast__text').first().textContent()).toBe('上传回单成功')
     await expect.poll(ids, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
-    await expect.poll(() => card(list, waybillNo).count()).toBe(0)
-    expect(waybill(waybillNo).confirmed).toBe('1')
+    await expect.poll(() => waybillCard(list, waybillNo).count()).toBe(0)
+    expect(session.waybill(waybillNo).confirmed).toBe('1')
   })
 
   it('opens a view-only detail from tab "1" with the delivery time', async () => {
     const list = await openDriverList()
     await list.locator('.tab-header__tab').nth(1).click()
-    await expect.poll(() => card(list, 'YD20261209009').count()).toBe(1)
+    await expect.poll(() => waybillCard(list, 'YD20261209009').count()).toBe(1)
     const detail = await openDetailOf(list, 'YD20261209009')
     await expect.poll(() => detail.locator('[data-test="delivery-time"]').count()).toBe(1)
     expect(await detail.locator('[data-test="action-bar"]').count()).toBe(0)
@@ -128,7 +109,7 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
   it('opens the detail through the iOS call "HistoryDetail_VC" on iOS', async () => {
     const list = await openDriverList('ios')
     const detail = await openDetailOf(list, 'YD20261201001')
-    await expect.poll(() => barOf(detail)).toEqual(['出发'])
+    await expect.poll(() => barTexts(detail)).toEqual(['出发'])
   })
 
   async function openFleetList(platform: 'android' | 'ios'): Promise<FrameLocator> {
@@ -142,18 +123,16 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
 
   /** Uploads the one photo chosen in the shell from the open upload popup of `frame`. */
   async function uploadPhoto(frame: FrameLocator): Promise<void> {
-    await frame.locator('.upload-popup [data-test="add-tile"]').click()
-    await page.locator('.photo-sheet input[type=file]').setInputFiles(receiptPhoto)
-    await expect.poll(() => frame.locator('.upload-popup [data-test="picture"]').count()).toBe(1)
+    await addPhoto(frame, '.upload-popup')
     await frame.locator('.upload-popup .action-popup__bar').click()
   }
 
-  const uploaded = (no: string) => [waybill(no).confirmed, waybill(no).returnPic]
+  const uploaded = (no: string) => [session.waybill(no).confirmed, session.waybill(no).returnPic]
   const storedPicture = expect.stringMatching(/uploads\/[0-9a-f-]{36}\.png$/)
 
   it('uploads a receipt from a card of the fleet list; the row leaves tab "0"', async () => {
     const list = await openFleetList('android')
-    const row = card(list, 'YD20261204004')
+    const row = waybillCard(list, 'YD20261204004')
     await row.locator('.card-buttons__button--upload').click()
     await uploadPhoto(list)
     await expect.poll(() => list.locator('.van-toast__text').first().textContent()).toBe('上传回单成功')
@@ -176,7 +155,7 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
       await expect.poll(ids).toEqual(['and_wayBillManage', 'and_wayBillManageDetail'])
       const detail = frame('and_wayBillManageDetail')
       await expect.poll(() => detail.locator('.detail-row').nth(1).textContent()).toBe(`运单号:${waybillNo}`)
-      await expect.poll(() => barOf(detail)).toEqual(['上传回单'])
+      await expect.poll(() => barTexts(detail)).toEqual(['上传回单'])
 
       await detail.locator('.action-bar__button').click()
       const before = listBodies.length
@@ -189,7 +168,7 @@ describe.runIf(hasChromium)('the detail road in the host shell with the stand-in
       await expect
         .poll(() => listBodies[before])
         .toMatchObject({ requestUserId: 'U20001', confirmed: 0, page: 2, app: '01' })
-      await expect.poll(() => card(list, waybillNo).count()).toBe(0)
+      await expect.poll(() => waybillCard(list, waybillNo).count()).toBe(0)
       expect(uploaded(waybillNo)).toEqual(['1', storedPicture])
     },
   )

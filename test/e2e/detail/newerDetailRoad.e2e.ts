@@ -1,33 +1,23 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import { hasChromium } from '../browser.ts'
-import { receiptPhoto, screenNames, screenOf, startShellSession, type ShellSession } from '../shellSession.ts'
+import { barTexts, waybillCard } from '../screenParts.ts'
+import { addPhoto, lastLogLine, screenNames, screenOf, useShellSession } from '../shellSession.ts'
 
 describe.runIf(hasChromium)('the newer waybill details in the host shell with the stand-in service', () => {
-  let session: ShellSession
+  const session = useShellSession({ name: 'newer-detail-road' })
   let page: Page
-
-  beforeAll(async () => {
-    session = await startShellSession({ name: 'newer-detail-road' })
-  })
-
-  afterAll(() => session?.close())
 
   beforeEach(async () => {
     page = await session.open()
     return () => page.close()
   })
 
-  const waybill = (no: string) => session.service.state.waybills.find((w) => w.waybillNo === no)!
-
   const frame = (id: string, show?: string): FrameLocator => screenOf(page, id, show)
   const screens = () => screenNames(page)
 
-  const barOf = (detail: FrameLocator) => detail.locator('.action-bar__button').allTextContents()
   const toastOf = (screen: FrameLocator) => screen.locator('.van-toast__text').first().textContent()
-  const lastLog = (text: string) => page.locator('.log-panel .log-text', { hasText: text }).last().textContent()
-  const card = (list: FrameLocator, waybillNo: string) => list.locator('.waybill-card', { hasText: waybillNo })
 
   async function openHome(id: string, waybillNo: string): Promise<FrameLocator> {
     const choice = page.locator(`select[data-params="${id} example"]`)
@@ -63,28 +53,28 @@ describe.runIf(hasChromium)('the newer waybill details in the host shell with th
     return list
   }
 
-  it('confirms arrival from the home detail with the shell\'s position and closes after 1 s with the state name', async () => {
+  it("confirms arrival from the home detail with the shell's position and closes after 1 s with the state name", async () => {
     await session.logIn(page, 'U10001')
     await page.fill('input[name=latitude]', '31.35')
     await page.fill('input[name=longitude]', '121.55')
     const detail = await openHome('and_homeWayBillDetail', 'YD20261204004')
-    await expect.poll(() => barOf(detail)).toEqual(['到货确认', '上传回单'])
+    await expect.poll(() => barTexts(detail)).toEqual(['到货确认', '上传回单'])
     await detail.locator('[data-test="action-arrive"]').click()
     await detail.locator('.arrival-popup .action-popup__bar').click()
     await expect.poll(() => toastOf(detail)).toBe('到货确认成功')
     // the page waits its 1000 ms before it closes
     expect(await screens()).toEqual(['and_homeWayBillDetail'])
     await expect.poll(screens, { timeout: 4000 }).toEqual([])
-    expect(await lastLog('popViewBack')).toBe(
+    expect(await lastLogLine(page, 'popViewBack')).toBe(
       'popViewBack {"mainProductListNo":"ZC2612000004","confirmed":"0","statusName":"已到货"}',
     )
-    expect(waybill('YD20261204004').arrivalPosition).toEqual({ latitude: 31.35, longitude: 121.55 })
+    expect(session.waybill('YD20261204004').arrivalPosition).toEqual({ latitude: 31.35, longitude: 121.55 })
   })
 
   it('offers "开始启运" in the earlier home detail of and_homeWayBillDetail2', async () => {
     await session.logIn(page, 'U10001')
     const detail = await openHome('and_homeWayBillDetail2', 'YD20261201001')
-    await expect.poll(() => barOf(detail)).toEqual(['开始启运'])
+    await expect.poll(() => barTexts(detail)).toEqual(['开始启运'])
     await detail.locator('[data-test="action-depart"]').click()
     await expect.poll(() => detail.locator('.departure-dialog').textContent()).toContain('是否确认开始启运?')
   })
@@ -92,7 +82,7 @@ describe.runIf(hasChromium)('the newer waybill details in the host shell with th
   it('opens the second fleet layout from the fleet list, with the delivery notice and the weighbridge record, and uploads', async () => {
     await page.selectOption('select[name=fleetDetail]', '第二版')
     const list = await openFleetList()
-    const row = card(list, 'YD20261217017')
+    const row = waybillCard(list, 'YD20261217017')
     await pullTo(list, row)
     await row.locator('.card-goods').click()
     await expect.poll(screens).toEqual(['and_wayBillManage', 'and_robDetail wayBillManageDetailO'])
@@ -100,35 +90,33 @@ describe.runIf(hasChromium)('the newer waybill details in the host shell with th
     await expect
       .poll(() => detail.locator('.detail-row').first().textContent(), { timeout: 15_000 })
       .toBe('发货通知单号:ZC2612000017')
-    await expect.poll(() => detail.locator('[data-test="weighbridge"] .detail-row').nth(1).textContent()).toBe(
-      '过磅时间:2026-12-11 16:05:42',
-    )
+    await expect
+      .poll(() => detail.locator('[data-test="weighbridge"] .detail-row').nth(1).textContent())
+      .toBe('过磅时间:2026-12-11 16:05:42')
     expect(await detail.locator('[data-test="weighed-product"]').count()).toBe(3)
 
     await detail.locator('[data-test="action-upload"]').click()
-    await detail.locator('.upload-popup [data-test="add-tile"]').click()
-    await page.locator('.photo-sheet input[type=file]').setInputFiles(receiptPhoto)
-    await expect.poll(() => detail.locator('.upload-popup [data-test="picture"]').count()).toBe(1)
+    await addPhoto(detail, '.upload-popup')
     await detail.locator('.upload-popup .action-popup__bar').click()
     await expect.poll(() => toastOf(detail)).toBe('上传回单成功')
     await expect.poll(screens, { timeout: 4000 }).toEqual(['and_wayBillManage'])
     // popFlag "1": the list drops the row and asks its tab again
     await expect.poll(() => row.count()).toBe(0)
-    expect(waybill('YD20261217017').confirmed).toBe('1')
+    expect(session.waybill('YD20261217017').confirmed).toBe('1')
   })
 
   it('opens the fleet weighbridge detail from the fleet list when the settings say "地磅"', async () => {
     await page.selectOption('select[name=fleetDetail]', '地磅')
     const list = await openFleetList()
-    await card(list, 'YD20261204004').locator('.card-goods').click()
+    await waybillCard(list, 'YD20261204004').locator('.card-goods').click()
     await expect.poll(screens).toEqual(['and_wayBillManage', 'and_wayBillManage history'])
     const detail = frame('and_wayBillManage', 'history')
     await expect
       .poll(() => detail.locator('[data-test="detail-title"]').textContent(), { timeout: 15_000 })
       .toBe('运单详情')
-    await expect.poll(() => detail.locator('[data-test="weighbridge"] .detail-row').first().textContent()).toBe(
-      '装货车号:沪A12345',
-    )
+    await expect
+      .poll(() => detail.locator('[data-test="weighbridge"] .detail-row').first().textContent())
+      .toBe('装货车号:沪A12345')
     expect(await detail.locator('.goods-line').first().textContent()).toContain('重量/件数:')
   })
 
@@ -137,7 +125,7 @@ describe.runIf(hasChromium)('the newer waybill details in the host shell with th
     await session.logIn(page, 'U30001')
     await page.click('[data-open="and_wayBillConfirm"]')
     const list = frame('and_wayBillConfirm')
-    const row = card(list, 'YD20261224024')
+    const row = waybillCard(list, 'YD20261224024')
     await expect.poll(() => row.count(), { timeout: 15_000 }).toBe(1)
     await row.locator('.card-goods').click()
     await expect.poll(screens).toEqual(['and_wayBillConfirm', 'and_robDetail wayBillDetailO'])

@@ -1,34 +1,21 @@
 import type { FrameLocator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import { hasChromium } from '../browser.ts'
-import { receiptPhoto, screenNames, screenOf, startShellSession, type ShellSession } from '../shellSession.ts'
+import { barTexts, waybillCard } from '../screenParts.ts'
+import { addPhoto, lastLogLine, screenNames, screenOf, useShellSession } from '../shellSession.ts'
 
 describe.runIf(hasChromium)('the older waybill details in the host shell with the stand-in service', () => {
-  let session: ShellSession
+  const session = useShellSession({ name: 'older-detail-road' })
   let page: Page
-
-  beforeAll(async () => {
-    session = await startShellSession({ name: 'older-detail-road' })
-  })
-
-  afterAll(() => session?.close())
 
   beforeEach(async () => {
     page = await session.open()
     return () => page.close()
   })
 
-  const waybill = (no: string) => session.service.state.waybills.find((w) => w.waybillNo === no)!
-
   const frame = (id: string, show?: string): FrameLocator => screenOf(page, id, show)
   const screens = () => screenNames(page)
-
-  const barOf = (detail: FrameLocator) => detail.locator('.action-bar__button').allTextContents()
-  const card = (list: FrameLocator, waybillNo: string) =>
-    list.locator('.waybill-card', { hasText: waybillNo })
-  const lastLog = (text: string) =>
-    page.locator('.log-panel .log-text', { hasText: text }).last().textContent()
 
   /**
    * The toast texts the preview `show` has on screen when it closes: its close goes to the
@@ -83,7 +70,7 @@ describe.runIf(hasChromium)('the older waybill details in the host shell with th
     waybillNo: string,
     [id, show]: readonly [string, string],
   ): Promise<FrameLocator> {
-    await card(list, waybillNo).locator('.card-goods').click()
+    await waybillCard(list, waybillNo).locator('.card-goods').click()
     await expect.poll(screens).toEqual([listId, `${id} ${show}`])
     const detail = frame(id, show)
     await expect
@@ -91,13 +78,6 @@ describe.runIf(hasChromium)('the older waybill details in the host shell with th
       .toBe(`运单号:${waybillNo}`)
     await expect.poll(() => detail.locator('[data-test="detail-title"]').textContent()).toBe('运单详情')
     return detail
-  }
-
-  /** Takes one photo through the shell's photo sheet into the popup `popup` of `detail`. */
-  async function addPhoto(detail: FrameLocator, popup: string): Promise<void> {
-    await detail.locator(`${popup} [data-test="add-tile"]`).click()
-    await page.locator('.photo-sheet input[type=file]').setInputFiles(receiptPhoto)
-    await expect.poll(() => detail.locator(`${popup} [data-test="picture"]`).count()).toBe(1)
   }
 
   const storedPicture = expect.stringMatching(/uploads\/[0-9a-f-]{36}\.png$/)
@@ -108,7 +88,7 @@ describe.runIf(hasChromium)('the older waybill details in the host shell with th
     const list = await openList('U10001', 'android', 'and_wayBillConfirm')
     const no = 'YD20261205005'
     const detail = await openDetail(list, 'and_wayBillConfirm', no, ['and_robDetail', 'andWayBillDetail'])
-    await expect.poll(() => barOf(detail)).toEqual(['到货确认'])
+    await expect.poll(() => barTexts(detail)).toEqual(['到货确认'])
     expect(await detail.locator('[data-test="delivery-dial"]').textContent()).toBe('电 话')
 
     await detail.locator('[data-test="action-arrive"]').click()
@@ -121,13 +101,13 @@ describe.runIf(hasChromium)('the older waybill details in the host shell with th
     // the page waits its 1000 ms before it closes
     expect(await screens()).toEqual(['and_wayBillConfirm', 'and_robDetail andWayBillDetail'])
     await expect.poll(screens, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
-    expect(await lastLog('popViewBack')).toBe(
+    expect(await lastLogLine(page, 'popViewBack')).toBe(
       'popViewBack {"mainProductListNo":"ZC2612000005","confirmed":"0"}',
     )
-    await expect.poll(() => card(list, no).count()).toBe(0)
-    expect(waybill(no).status).toBe('YDZT22')
-    expect(waybill(no).returnPic).toEqual(storedPicture)
-    expect(waybill(no).arrivalPosition).toEqual({ latitude: 31.3, longitude: 121.6 })
+    await expect.poll(() => waybillCard(list, no).count()).toBe(0)
+    expect(session.waybill(no).status).toBe('YDZT22')
+    expect(session.waybill(no).returnPic).toEqual(storedPicture)
+    expect(session.waybill(no).arrivalPosition).toEqual({ latitude: 31.3, longitude: 121.6 })
   })
 
   it('confirms an arrival without photos from the iOS driver list, closing with the state name after one toast', async () => {
@@ -137,7 +117,7 @@ describe.runIf(hasChromium)('the older waybill details in the host shell with th
       'and_homeWayBillDetail',
       'iosWayBillDetail',
     ])
-    await expect.poll(() => barOf(detail)).toEqual(['到货确认', '上传返单'])
+    await expect.poll(() => barTexts(detail)).toEqual(['到货确认', '上传返单'])
     const toasts = await toastsAtClose('iosWayBillDetail')
 
     await detail.locator('[data-test="action-arrive"]').click()
@@ -145,34 +125,36 @@ describe.runIf(hasChromium)('the older waybill details in the host shell with th
     await detail.locator('.arrival-popup .action-popup__bar').click()
     await expect.poll(screens, { timeout: 4000 }).toEqual(['and_wayBillConfirm'])
     expect(await toasts()).toEqual(['到货确认成功'])
-    expect(await lastLog('popViewBack')).toBe(
+    expect(await lastLogLine(page, 'popViewBack')).toBe(
       'popViewBack {"mainProductListNo":"ZC2612000015","confirmed":"0","statusName":"已到货"}',
     )
-    await expect.poll(() => card(list, no).count()).toBe(0)
-    expect(waybill(no).status).toBe('YDZT22')
+    await expect.poll(() => waybillCard(list, no).count()).toBe(0)
+    expect(session.waybill(no).status).toBe('YDZT22')
   })
 
   it('uploads a receipt from the older fleet detail over the iOS fleet list, which drops the row', async () => {
     const list = await openList('U20001', 'ios', 'and_wayBillManage')
     const no = 'YD20261204004'
-    await expect.poll(() => card(list, no).count(), { timeout: 15_000 }).toBe(1)
+    await expect.poll(() => waybillCard(list, no).count(), { timeout: 15_000 }).toBe(1)
     const detail = await openDetail(list, 'and_wayBillManage', no, [
       'and_robDetail',
       'iosWayBillManageDetail',
     ])
-    expect(await detail.locator('.detail-row').nth(2).textContent()).toBe(`司机:${waybill(no).driverName}`)
+    expect(await detail.locator('.detail-row').nth(2).textContent()).toBe(
+      `司机:${session.waybill(no).driverName}`,
+    )
     // a per-vehicle waybill too: the older fleet detail offers the upload for any waybill
-    await expect.poll(() => barOf(detail)).toEqual(['上传返单'])
+    await expect.poll(() => barTexts(detail)).toEqual(['上传返单'])
 
     await detail.locator('[data-test="action-upload"]').click()
     await addPhoto(detail, '.upload-popup')
     await detail.locator('.upload-popup .action-popup__bar').click()
     await expect.poll(() => detail.locator('.van-toast__text').first().textContent()).toBe('上传回单成功')
     await expect.poll(screens, { timeout: 4000 }).toEqual(['and_wayBillManage'])
-    expect(await lastLog('popViewBack')).toBe(
+    expect(await lastLogLine(page, 'popViewBack')).toBe(
       'popViewBack {"mainProductListNo":"ZC2612000004","confirmed":"0"}',
     )
-    await expect.poll(() => card(list, no).count()).toBe(0)
-    expect([waybill(no).confirmed, waybill(no).returnPic]).toEqual(['1', storedPicture])
+    await expect.poll(() => waybillCard(list, no).count()).toBe(0)
+    expect([session.waybill(no).confirmed, session.waybill(no).returnPic]).toEqual(['1', storedPicture])
   })
 })

@@ -4,29 +4,16 @@
  * waybill's detail.
  */
 import type { FrameLocator, Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import { hasChromium } from '../browser.ts'
-import {
-  requestBodies,
-  root,
-  screen,
-  screenIds,
-  startShellSession,
-  type ShellSession,
-} from '../shellSession.ts'
+import { openPreview, requestBodies, root, screen, screenIds, useShellSession } from '../shellSession.ts'
 
 const artifactDir = `${root}test-results/range-road`
 
 describe.runIf(hasChromium)('the settlement and history pages in the host shell', () => {
-  let session: ShellSession
+  const session = useShellSession({ name: 'range-road' })
   let page: Page
-
-  beforeAll(async () => {
-    session = await startShellSession({ name: 'range-road' })
-  })
-
-  afterAll(() => session?.close())
 
   beforeEach(async () => {
     page = await session.open()
@@ -60,14 +47,6 @@ describe.runIf(hasChromium)('the settlement and history pages in the host shell'
     await page.waitForTimeout(400)
     await picker.locator('.van-picker__confirm').click()
     await picker.waitFor({ state: 'hidden' })
-  }
-
-  /** Opens the preview of `id` showing `show` from the home screen. */
-  async function openPreview(id: string, show: string): Promise<FrameLocator> {
-    const list = page.locator(`details[data-previews="${id}"]`)
-    await list.locator('summary').click()
-    await list.locator(`[data-show="${show}"]`).click()
-    return page.frameLocator(`.screen[data-page-id="${id}"][data-show="${show}"] iframe`)
   }
 
   it('pages the settlement list to its end and searches it by a date range', async () => {
@@ -156,7 +135,7 @@ describe.runIf(hasChromium)('the settlement and history pages in the host shell'
 
   it('shows the iOS settlement form in one scroller that pages as the Android one', async () => {
     await session.logIn(page, 'U10001')
-    const settle = await openPreview('and_daySettle', 'iosSettle')
+    const settle = await openPreview(page, 'and_daySettle', 'iosSettle')
     const cards = settle.locator('.settle-card')
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(5)
     expect(await settle.locator('.paged-list [data-test="count"]').textContent()).toBe('12条')
@@ -168,7 +147,7 @@ describe.runIf(hasChromium)('the settlement and history pages in the host shell'
   it('opens the same waybill from the iOS history screen through "HistoryDetail_VC"', async () => {
     await session.logIn(page, 'U10001')
     await page.check('input[name=platform][value=ios]')
-    const history = await openPreview('and_wayBillList', 'iosWayBillList')
+    const history = await openPreview(page, 'and_wayBillList', 'iosWayBillList')
     const cards = history.locator('.history-card')
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(5)
     await pull(history.locator('.paged-list'))
@@ -187,12 +166,12 @@ describe.runIf(hasChromium)('the settlement and history pages in the host shell'
 
   it('shows the earlier forms that other modules register as their previews', async () => {
     await session.logIn(page, 'U10001')
-    const settle = await openPreview('and_wayBillList', 'andSettle')
+    const settle = await openPreview(page, 'and_wayBillList', 'andSettle')
     await expect.poll(() => settle.locator('.settle-card').count(), { timeout: 15_000 }).toBe(5)
     // the earlier boxes show the bare dates, without their captions
     expect(await settle.locator('.range-header__box').allTextContents()).toEqual(['', ''])
     await page.click('.back-key')
-    const history = await openPreview('and_wayBillConfirm', 'andWayBillList')
+    const history = await openPreview(page, 'and_wayBillConfirm', 'andWayBillList')
     const first = history.locator('.history-card').first()
     await expect
       .poll(() => first.locator('.detail-block__line').first().textContent(), { timeout: 15_000 })

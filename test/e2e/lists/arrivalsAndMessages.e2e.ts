@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 
-import { hasChromium, launchChromium } from '../browser.ts'
-import { buildPages, installHost } from '../pageHost.ts'
-import { serveDirectory, type StaticServer } from '../staticServer.ts'
+import { useApiPages } from '../apiPages.ts'
+import { hasChromium } from '../browser.ts'
+import { hostUser, openModule } from '../pageHost.ts'
 
 import { artifactDir, envelope, row } from './listHost.ts'
 
@@ -17,49 +17,18 @@ new MutationObserver(function () {
 `
 
 describe.runIf(hasChromium)('the arrival-confirmation and message lists in Chromium', () => {
-  let browser: Browser
-  let server: StaticServer
-  const asked: Array<{ path: string; headers: Record<string, unknown>; body: string }> = []
   const rows = [
     row({ outstockBillNo: 'CK001', statusName: '待到货', returnPic: '' }),
     row({ outstockBillNo: 'CK002', statusName: '待到货' }),
   ]
-
-  beforeAll(async () => {
-    const outDir = await buildPages('arrivalsAndMessages')
-    server = await serveDirectory(outDir, (request, response, body) => {
-      if (!request.url?.startsWith('/api/')) return false
-      asked.push({ path: request.url.slice(5), headers: request.headers, body })
-      response.writeHead(200, { 'content-type': 'application/json' }).end(envelope({ data: rows }))
-      return true
-    })
-    browser = await launchChromium()
-  })
-
-  afterAll(async () => {
-    await browser?.close()
-    await server?.close()
-  })
+  const served = useApiPages('arrivalsAndMessages', () => envelope({ data: rows }))
 
   async function open(pageId: string): Promise<Page> {
-    const page = await browser.newPage({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2 })
-    await installHost(page, {
-      baseUrl: `${server.url}api/`,
-      login: {
-        userid: 'U1001',
-        companyid: 'C2001',
-        token: 'tk-1',
-        source: 'app',
-        requestCompanyid: 'C2001',
-        requestcompanyid: 'c2001-lower',
-        requestCompanyId: 'C2001',
-        platform: 'android',
-        screenWidth: 750,
-        screenHeight: 1480,
-      },
-    })
+    const page = await served.browser.newPage({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2 })
     await page.addInitScript({ content: wrapperWatch })
-    await page.goto(`${server.url}${pageId}.html`)
+    await openModule(page, served.server.url, pageId, {
+      login: { ...hostUser, requestcompanyid: 'c2001-lower', screenWidth: 750, screenHeight: 1480 },
+    })
     return page
   }
 
@@ -78,8 +47,8 @@ describe.runIf(hasChromium)('the arrival-confirmation and message lists in Chrom
       await page.evaluate(() => (window as unknown as { emptyWrapperSeen: boolean }).emptyWrapperSeen),
     ).toBe(true)
     expect(await page.locator('.card-goods__line').first().textContent()).toBe('出库单号： CK001')
-    const load = asked.find((a) => a.path === 'trans/waybill/appGetWaybill')!
-    expect(load.body).toBe('{"requestUserId":"U1001","confirmed":"0","page":1,"length":5}')
+    const load = served.server.asked.find((a) => a.path === 'trans/waybill/appGetWaybill')!
+    expect(load.text).toBe('{"requestUserId":"U1001","confirmed":"0","page":1,"length":5}')
     expect(load.headers.requestcompanyid).toBe('c2001-lower')
     await expect
       .poll(() => busyCalls(page))
@@ -92,12 +61,12 @@ describe.runIf(hasChromium)('the arrival-confirmation and message lists in Chrom
   })
 
   it('and_loaded shows the same list as its own root', async () => {
-    asked.length = 0
+    served.server.asked.length = 0
     const page = await open('and_loaded')
     await expect.poll(() => page.locator('.arrivals-row').count()).toBe(2)
     expect(await page.locator('#root > .arrivals-list').count()).toBe(1)
     expect(await page.locator('.wrapper').count()).toBe(0)
-    const load = asked.find((a) => a.path === 'trans/waybill/appGetWaybill')!
+    const load = served.server.asked.find((a) => a.path === 'trans/waybill/appGetWaybill')!
     expect(load.headers).not.toHaveProperty('requestcompanyid')
     await page.close()
   })

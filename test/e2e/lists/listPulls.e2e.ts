@@ -4,12 +4,12 @@
  * box; a departure whose exchange ends without an answer for the page frees the flow at once.
  * Taps are DOM clicks, so that nothing scrolls but what the test scrolls.
  */
-import type { Browser, Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 
-import { hasChromium, launchChromium } from '../browser.ts'
-import { buildPages, installHost } from '../pageHost.ts'
-import { serveWithApi, type ApiRequestSeen, type ApiServer } from '../staticServer.ts'
+import { useApiPages } from '../apiPages.ts'
+import { hasChromium } from '../browser.ts'
+import { hostUser, openModule } from '../pageHost.ts'
 
 import { envelope, row } from './listHost.ts'
 
@@ -32,66 +32,47 @@ const modules = [
 ] as const
 
 describe.runIf(hasChromium)('pulls and guards of the current lists in Chromium', () => {
-  let browser: Browser
-  let server: ApiServer
-  let asked: ApiRequestSeen[] = []
   let answers: Answers
 
   const rows = (count: number, fields: Record<string, unknown> = {}) =>
     Array.from({ length: count }, () => row(fields))
 
-  beforeAll(async () => {
-    server = await serveWithApi(await buildPages('listPulls'), ({ path, body }) => {
-      if (path === chargingPath) return answers.charging
-      if (path !== listPath) return envelope({ data: [] })
-      const tab = Number(body.confirmed)
-      if (typeof body.confirmed === 'number')
-        return envelope({
-          data: Number(body.page) === 1 ? answers.tabs[tab] : [],
-          total: answers.tabs[tab]!.length,
-        })
-      if (!('travelNo' in body)) return envelope({ data: answers.reload })
-      // every next page is empty: the footer shows and hides, the worst case for a box at its end
-      return envelope({ data: [] })
-    })
-    asked = server.asked
-    browser = await launchChromium()
-  })
-
-  afterAll(async () => {
-    await browser?.close()
-    await server?.close()
+  const served = useApiPages('listPulls', ({ path, body }) => {
+    if (path === chargingPath) return answers.charging
+    if (path !== listPath) return envelope({ data: [] })
+    const tab = Number(body.confirmed)
+    if (typeof body.confirmed === 'number')
+      return envelope({
+        data: Number(body.page) === 1 ? answers.tabs[tab] : [],
+        total: answers.tabs[tab]!.length,
+      })
+    if (!('travelNo' in body)) return envelope({ data: answers.reload })
+    // every next page is empty: the footer shows and hides, the worst case for a box at its end
+    return envelope({ data: [] })
   })
 
   async function open(id: string, login: Record<string, unknown>, tabs: Answers['tabs']): Promise<Page> {
     answers = { tabs, reload: [], charging: envelope(null, 100, '出发成功') }
-    const page = await browser.newPage({ viewport: { width: 375, height: 740 }, hasTouch: true })
-    await installHost(page, {
-      baseUrl: `${server.url}api/`,
+    const page = await served.browser.newPage({ viewport: { width: 375, height: 740 }, hasTouch: true })
+    await openModule(page, served.server.url, id, {
       login: {
-        userid: 'U1001',
-        companyid: 'C2001',
+        ...hostUser,
         token: 'tk-pulls',
-        source: 'app',
-        requestCompanyid: 'C2001',
-        requestCompanyId: 'C2001',
         requestUserId: 'U1001',
-        platform: 'android',
         screenWidth: 750,
         screenHeight: 1480,
         ...login,
       },
     })
-    await page.goto(`${server.url}${id}.html`)
     await expect.poll(() => page.locator('.waybill-card').count()).toBe(tabs[0]!.length)
     return page
   }
 
   /** The list requests sent from now on, as the test reads them later. */
   function listAsksFromNow(): () => Array<Record<string, unknown>> {
-    const from = asked.length
+    const from = served.server.asked.length
     return () =>
-      asked
+      served.server.asked
         .slice(from)
         .filter((a) => a.path === listPath)
         .map((a) => a.body)
@@ -196,9 +177,9 @@ describe.runIf(hasChromium)('pulls and guards of the current lists in Chromium',
       [],
     ])
     answers.charging = '<html><body>502 Bad Gateway</body></html>'
-    const from = asked.length
+    const from = served.server.asked.length
     const departures = () =>
-      asked
+      served.server.asked
         .slice(from)
         .filter((a) => a.path === chargingPath)
         .map((a) => a.body.waybillNo)

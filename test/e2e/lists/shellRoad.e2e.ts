@@ -1,37 +1,29 @@
 import { join } from 'node:path'
 
 import type { FrameLocator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 import { hasChromium } from '../browser.ts'
-import { receiptPhoto, requestBodies, screen, startShellSession, type ShellSession } from '../shellSession.ts'
+import { waybillCard } from '../screenParts.ts'
+import { addPhoto, requestBodies, screen, useShellSession } from '../shellSession.ts'
 
 import { artifactDir } from './listHost.ts'
 
 const listPath = '/api/trans/waybill/appGetWaybillV3'
 
 describe.runIf(hasChromium)('the driver list in the host shell with the stand-in service', () => {
-  let session: ShellSession
+  const session = useShellSession({ name: 'lists-shell' })
   let page: Page
   let listBodies: Array<Record<string, unknown>>
 
   beforeAll(async () => {
-    session = await startShellSession({ name: 'lists-shell' })
     page = await session.open()
     listBodies = requestBodies(page, listPath)
     await session.logIn(page)
   })
 
-  afterAll(async () => {
-    await page?.close()
-    await session?.close()
-  })
-
   const frame = (id: string): FrameLocator => screen(page, id)
-  const card = (list: FrameLocator, waybillNo: string) =>
-    list.locator('.waybill-card', { hasText: waybillNo })
   const toastText = (list: FrameLocator) => list.locator('.van-toast').last().textContent()
-  const waybill = (no: string) => session.service.state.waybills.find((w) => w.waybillNo === no)!
 
   it('departs, confirms arrival, uploads a receipt and refreshes after a detail', async () => {
     await page.selectOption('select[name=isBicycleSettle]', 'DCJS10')
@@ -39,7 +31,7 @@ describe.runIf(hasChromium)('the driver list in the host shell with the stand-in
     await page.fill('input[name=longitude]', '121.6')
     await page.click('[data-open="and_wayBillConfirm"]')
     const list = frame('and_wayBillConfirm')
-    const first = card(list, 'YD20261201001')
+    const first = waybillCard(list, 'YD20261201001')
     await expect
       .poll(() => first.locator('.card-buttons__button').allTextContents(), { timeout: 15_000 })
       .toEqual(['出发'])
@@ -65,22 +57,20 @@ describe.runIf(hasChromium)('the driver list in the host shell with the stand-in
     await list.locator('.arrival-popup .action-popup__bar').click()
     await expect.poll(() => toastText(list)).toContain('到货确认成功')
     await expect.poll(() => first.locator('.card-buttons__button').allTextContents()).toEqual(['上传回单'])
-    expect(waybill('YD20261201001').arrivalPosition).toEqual({ latitude: 31.3, longitude: 121.6 })
+    expect(session.waybill('YD20261201001').arrivalPosition).toEqual({ latitude: 31.3, longitude: 121.6 })
 
     // receipt upload with a photo chosen in the shell
     await first.locator('.card-buttons__button--upload').click()
-    await list.locator('.upload-popup [data-test="add-tile"]').click()
-    await page.locator('.photo-sheet input[type=file]').setInputFiles(receiptPhoto)
-    await expect.poll(() => list.locator('.upload-popup [data-test="picture"]').count()).toBe(1)
+    await addPhoto(list, '.upload-popup')
     await page.screenshot({ path: join(artifactDir, 'shell-upload.png') })
     await list.locator('.upload-popup .action-popup__bar').click()
     await expect.poll(() => toastText(list)).toContain('上传回单成功')
     await expect.poll(() => first.count()).toBe(0)
-    expect(waybill('YD20261201001').returnPic).toMatch(/uploads\/[0-9a-f-]{36}\.png$/)
+    expect(session.waybill('YD20261201001').returnPic).toMatch(/uploads\/[0-9a-f-]{36}\.png$/)
 
     // a card opens the detail after the hand-off is stored; closing it refreshes the row
     await list.locator('.tab-header__tab').nth(1).click()
-    const uploaded = card(list, 'YD20261201001')
+    const uploaded = waybillCard(list, 'YD20261201001')
     await expect.poll(() => uploaded.count()).toBe(1)
     await uploaded.locator('.card-goods').click()
     await expect.poll(() => page.locator('.screen').count()).toBe(2)
@@ -101,7 +91,7 @@ describe.runIf(hasChromium)('the driver list in the host shell with the stand-in
       confirmed: '1',
     })
 
-    waybill('YD20261201001').statusName = '已复核'
+    session.waybill('YD20261201001').statusName = '已复核'
     const before = listBodies.length
     await page
       .locator('.screen[data-page-id="and_wayBillDetail"] iframe')

@@ -1,31 +1,18 @@
 import { join } from 'node:path'
 
 import type { FrameLocator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import { hasChromium } from '../browser.ts'
-import {
-  requestBodies,
-  root,
-  screen,
-  screenIds,
-  startShellSession,
-  type ShellSession,
-} from '../shellSession.ts'
+import { openPreview, requestBodies, root, screen, screenIds, useShellSession } from '../shellSession.ts'
 
 const artifactDir = join(root, 'test-results', 'rob-road')
 const grabPath = '/api/robbed/getRobbedDetails'
 
 describe.runIf(hasChromium)('the grab-order pages in the host shell with the stand-in service', () => {
-  let session: ShellSession
+  const session = useShellSession({ name: 'rob-road' })
   let page: Page
   let bodies: Array<Record<string, unknown>>
-
-  beforeAll(async () => {
-    session = await startShellSession({ name: 'rob-road' })
-  })
-
-  afterAll(() => session?.close())
 
   beforeEach(async () => {
     page = await session.open()
@@ -114,10 +101,7 @@ describe.runIf(hasChromium)('the grab-order pages in the host shell with the sta
     await session.logIn(page, 'U10001')
     const preview = async (module: string, name: string) => {
       await choose(module, name, 'QD202612200005')
-      const list = page.locator(`details[data-previews="${module}"]`)
-      await list.locator('summary').click()
-      await list.locator(`[data-show="${name}"]`).click()
-      return page.frameLocator(`.screen[data-page-id="${module}"][data-show="${name}"] iframe`)
+      return openPreview(page, module, name)
     }
 
     const newer = await preview('and_robDetail', 'andNewrobDetail')

@@ -1,21 +1,15 @@
 import type { FrameLocator, Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 
 import { hasChromium } from '../browser.ts'
-import { requestBodies, screen, screenIds, startShellSession, type ShellSession } from '../shellSession.ts'
+import { openPreview, requestBodies, screen, screenIds, useShellSession } from '../shellSession.ts'
 
 const androidPath = '/api/tender/bid/getPalletByTnederNo'
 const iosPath = '/api/bid/getPalletByTnederNo'
 
 describe.runIf(hasChromium)('the tender pages in the host shell with the stand-in service', () => {
-  let session: ShellSession
+  const session = useShellSession({ name: 'tender-road' })
   let page: Page
-
-  beforeAll(async () => {
-    session = await startShellSession({ name: 'tender-road' })
-  })
-
-  afterAll(() => session?.close())
 
   beforeEach(async () => {
     page = await session.open()
@@ -31,10 +25,7 @@ describe.runIf(hasChromium)('the tender pages in the host shell with the stand-i
 
   /** Opens a preview name of `id` from the home screen and waits for its pallets. */
   async function preview(id: string, name: string): Promise<FrameLocator> {
-    const list = page.locator(`details[data-previews="${id}"]`)
-    await list.locator('summary').click()
-    await list.locator(`[data-show="${name}"]`).click()
-    const frame = screen(page, id)
+    const frame = await openPreview(page, id, name)
     await expect.poll(() => frame.locator('[data-test="pallet"]').count(), { timeout: 15_000 }).toBe(2)
     return frame
   }

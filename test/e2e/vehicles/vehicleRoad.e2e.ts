@@ -1,10 +1,10 @@
 import { join } from 'node:path'
 
 import type { CDPSession, FrameLocator, Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 import { hasChromium } from '../browser.ts'
-import { requestBodies, root, screen, startShellSession, type ShellSession } from '../shellSession.ts'
+import { openPreview, requestBodies, root, screen, useShellSession } from '../shellSession.ts'
 
 const artifactDir = join(root, 'test-results', 'vehicles-shell')
 const addPath = '/api/system/driverVehicle/addDriverVehicle'
@@ -24,21 +24,15 @@ async function swipe(cdp: CDPSession, target: Locator, dx: number, dy = 0): Prom
 }
 
 describe.runIf(hasChromium)('the vehicle pages in the host shell with the stand-in service', () => {
-  let session: ShellSession
+  const session = useShellSession({ name: 'vehicles-shell' })
   let page: Page
   let cdp: CDPSession
 
   beforeAll(async () => {
-    session = await startShellSession({ name: 'vehicles-shell' })
     page = await session.browser.newPage({ viewport: { width: 1200, height: 900 }, hasTouch: true })
     await page.goto(session.service.url)
     cdp = await page.context().newCDPSession(page)
     await session.logIn(page)
-  })
-
-  afterAll(async () => {
-    await page?.close()
-    await session?.close()
   })
 
   const plates = (vehicles: FrameLocator) => vehicles.locator('.vehicle-row__plate').allTextContents()
@@ -106,11 +100,7 @@ describe.runIf(hasChromium)('the vehicle pages in the host shell with the stand-
   it('the duplicate-check screen refuses a plate it shows, sends nothing, and confirms an add', async () => {
     while ((await page.locator('.screen').count()) > 0) await page.click('.back-key')
     const adds = requestBodies(page, addPath)
-    const previews = page.locator('details[data-previews="and_wayBillConfirm"]')
-    await previews.locator('summary').click()
-    await previews.locator('[data-show="HelloWorld"]').click()
-    const shown = '.screen[data-page-id="and_wayBillConfirm"][data-show="HelloWorld"] iframe'
-    const vehicles = page.frameLocator(shown)
+    const vehicles = await openPreview(page, 'and_wayBillConfirm', 'HelloWorld')
     await expect.poll(() => plates(vehicles), { timeout: 15_000 }).toEqual(ownPlates())
 
     await add(vehicles, ownPlates()[0]!)
@@ -125,7 +115,7 @@ describe.runIf(hasChromium)('the vehicle pages in the host shell with the stand-
     await expect.poll(() => plates(vehicles)).toContain('AK7531挂')
     expect(adds).toEqual([{ requestUserId: 'U10001', vehicleNo: 'AK7531挂' }])
 
-    const strip = await slideOpen(vehicles, page.locator(shown), 'AK7531挂')
+    const strip = await slideOpen(vehicles, vehicles.owner(), 'AK7531挂')
     await page.screenshot({ path: join(artifactDir, 'dupCheck-slid.png') })
     await strip.tap()
     await expect.poll(() => plates(vehicles)).not.toContain('AK7531挂')

@@ -2,36 +2,23 @@ import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 
 import type { FrameLocator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 import { hasChromium } from '../browser.ts'
-import { requestBodies, root, screen, startShellSession, type ShellSession } from '../shellSession.ts'
+import { openPreview, requestBodies, root, screen, useShellSession } from '../shellSession.ts'
 
 const artifactDir = join(root, 'test-results', 'waterway-shell')
 const bidPath = '/api/sea-trans/bidRecord/selectBidRecordByAverage'
 const palletPath = '/api/trans/ordertenderitem/getPalletItemByTender'
 
 describe.runIf(hasChromium)('the waterway pages in the host shell with the stand-in service', () => {
-  let session: ShellSession
+  const session = useShellSession({ name: 'waterway-shell' })
   let page: Page
 
   beforeAll(async () => {
-    session = await startShellSession({ name: 'waterway-shell' })
     page = await session.open()
     await session.logIn(page, 'U10003')
   })
-
-  afterAll(async () => {
-    await page?.close()
-    await session?.close()
-  })
-
-  async function openPreview(id: string, name: string): Promise<FrameLocator> {
-    const list = page.locator(`details[data-previews="${id}"]`)
-    if (!(await list.evaluate((d) => (d as HTMLDetailsElement).open))) await list.locator('summary').click()
-    await list.locator(`[data-show="${name}"]`).click()
-    return screen(page, id)
-  }
 
   /**
    * The user turns the wheel over the list until it stands at its end: a gesture of its own, once
@@ -67,7 +54,7 @@ describe.runIf(hasChromium)('the waterway pages in the host shell with the stand
     await page.click('.back-key')
     await expect.poll(() => page.locator('.screen').count()).toBe(0)
 
-    const flow = await openPreview('and_history', 'BidFlowDetail')
+    const flow = await openPreview(page, 'and_history', 'BidFlowDetail')
     const cards = flow.locator('.waterway__cell')
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(10)
     expect(bids).toEqual([
@@ -108,7 +95,7 @@ describe.runIf(hasChromium)('the waterway pages in the host shell with the stand
     await choice.selectOption('ZBD1901280011')
     expect(await hint.textContent()).toBe('存储 pretenderNo=ZBD1901280011')
     const bids = requestBodies(page, bidPath)
-    const flow = await openPreview('and_history', 'BidFlowDetail')
+    const flow = await openPreview(page, 'and_history', 'BidFlowDetail')
     // this company bid nothing on that pre-tender
     await expect.poll(() => lastToast(flow), { timeout: 15_000 }).toBe('没数据!')
     expect(bids).toEqual([
@@ -121,7 +108,7 @@ describe.runIf(hasChromium)('the waterway pages in the host shell with the stand
 
   it('lists the pallet items of the stored tender below the built-in rows, and says when they end', async () => {
     const items = requestBodies(page, palletPath)
-    const pallet = await openPreview('and_wayBillConfirm', 'palletDetail')
+    const pallet = await openPreview(page, 'and_wayBillConfirm', 'palletDetail')
     const cards = pallet.locator('.waterway__cell')
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(3 + 10)
     expect(items).toEqual([{ pretenderNo: 'ZBD1901280011', length: 10, page: 0, companyType: '20' }])
