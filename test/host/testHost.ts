@@ -177,6 +177,9 @@ export function installTestHost(options: TestHostOptions = {}): TestHost {
   return host
 }
 
+/** The lines the page logged through the shell (`getData`), in order. */
+export const logLines = (host: TestHost) => host.callsOf('getData').map(([line]) => line)
+
 export function testHost(): TestHost {
   if (!current) throw new Error('installTestHost first')
   return current

@@ -2,10 +2,9 @@
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 
-import type { LoginMessage } from '@/frame/login.ts'
-
 import type { ReplySpec } from '../../../test/host/fakeHttp.ts'
-import { installTestHost, mountPage, settle, type TestHost } from '../../../test/host/testHost.ts'
+import { mountPage, settle, type TestHost } from '../../../test/host/testHost.ts'
+import { installOrderHost, type OrderLogin } from '../orderBlocks/orderScreenKit.ts'
 
 import AndbiddingDetail from './AndbiddingDetail.vue'
 import AndbiddingDetailEarly from './AndbiddingDetailEarly.vue'
@@ -91,9 +90,7 @@ export const biddingReply = (data: unknown, code: unknown = 100): ReplySpec => (
   body: { code, msg: '查询成功', data },
 })
 
-export interface BiddingSetup {
-  /** Added to the default login and the bidding parameters. */
-  login?: Record<string, unknown>
+export interface BiddingSetup extends Pick<OrderLogin, 'login'> {
   /** The answer; `'hold'` leaves the query waiting. */
   reply?: ReplySpec | 'hold'
   /** The page module the page runs in; `moduleFor(name)` by default. */
@@ -107,7 +104,7 @@ export interface OpenBidding {
 
 /** Opens a bidding page as a module that registers it would. */
 export async function openBidding(name: BiddingDetailName, setup: BiddingSetup = {}): Promise<OpenBidding> {
-  const host = installTestHost({ login: { ...biddingParams, ...setup.login } as Partial<LoginMessage> })
+  const host = installOrderHost(biddingParams, setup)
   const reply = setup.reply ?? biddingReply(givenBidding())
   if (reply !== 'hold') host.http.on(biddingPath, reply)
   const wrapper = await mountPage(biddingPages[name], setup.moduleId ?? moduleFor(name))
@@ -125,4 +122,4 @@ export async function drawn(
   return (await openBidding(name, setup)).wrapper
 }
 
-export const logLines = (host: TestHost) => host.callsOf('getData').map(([line]) => line)
+export { logLines } from '../../../test/host/testHost.ts'

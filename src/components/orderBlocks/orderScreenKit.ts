@@ -1,5 +1,31 @@
-/** Reading an offer screen in tests: its rows, lines, bands and captions from top to bottom. */
+/**
+ * What the offer-screen tests share: the test host with the shell's page parameters, and the
+ * screen read from top to bottom (its rows, lines, bands and captions).
+ */
 import type { VueWrapper } from '@vue/test-utils'
+
+import type { LoginMessage } from '@/frame/login.ts'
+
+import { installTestHost, type TestHost } from '../../../test/host/testHost.ts'
+
+/** How a test logs the page in. */
+export interface OrderLogin {
+  /** Added to the default login and the page parameters. */
+  login?: Record<string, unknown>
+  /** Replaces the whole login record. */
+  exactLogin?: LoginMessage
+}
+
+/**
+ * Installs the test host for an offer page: the default login with the shell's page parameters
+ * `params` and the setup's login over them, or the setup's exact login record alone.
+ */
+export const installOrderHost = (params: Record<string, unknown>, setup: OrderLogin): TestHost =>
+  installTestHost(
+    setup.exactLogin
+      ? { exactLogin: setup.exactLogin }
+      : { login: { ...params, ...setup.login } as Partial<LoginMessage> },
+  )
 
 const marks: Record<string, (el: Element) => string> = {
   row: (el) => el.textContent ?? '',

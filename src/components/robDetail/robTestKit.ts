@@ -2,11 +2,11 @@
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 
-import type { LoginMessage } from '@/frame/login.ts'
 import type { RobbedModel } from '@/frame/orders.ts'
 
 import type { ReplySpec } from '../../../test/host/fakeHttp.ts'
-import { installTestHost, mountPage, settle, type TestHost } from '../../../test/host/testHost.ts'
+import { mountPage, settle, type TestHost } from '../../../test/host/testHost.ts'
+import { installOrderHost, type OrderLogin } from '../orderBlocks/orderScreenKit.ts'
 
 import AndNewrobDetail from './AndNewrobDetail.vue'
 import AndrobDetail from './AndrobDetail.vue'
@@ -102,11 +102,7 @@ export const recordReply = (data: unknown, code: unknown = 100): ReplySpec => ({
   body: { code, msg: '查询成功', data },
 })
 
-export interface RobSetup {
-  /** Added to the default login and the grab parameters. */
-  login?: Record<string, unknown>
-  /** Replaces the whole login record. */
-  exactLogin?: LoginMessage
+export interface RobSetup extends OrderLogin {
   /** The answer; `'hold'` leaves the query waiting. */
   reply?: ReplySpec | 'hold'
   /** The page module the page runs in; `moduleFor(name)` by default. */
@@ -120,11 +116,7 @@ export interface OpenRob {
 
 /** Opens a grab-order page as a module that registers it would. */
 export async function openRob(name: RobDetailName, setup: RobSetup = {}): Promise<OpenRob> {
-  const host = installTestHost(
-    setup.exactLogin
-      ? { exactLogin: setup.exactLogin }
-      : { login: { ...grabParams, ...setup.login } as Partial<LoginMessage> },
-  )
+  const host = installOrderHost(grabParams, setup)
   const reply = setup.reply ?? recordReply(givenRecord())
   if (reply !== 'hold') host.http.on(robbedPath, reply)
   const wrapper = await mountPage(robPages[name], setup.moduleId ?? moduleFor(name))
@@ -133,5 +125,4 @@ export async function openRob(name: RobDetailName, setup: RobSetup = {}): Promis
 }
 
 export { rowsOf, screenOf } from '../orderBlocks/orderScreenKit.ts'
-
-export const logLines = (host: TestHost) => host.callsOf('getData').map(([line]) => line)
+export { logLines } from '../../../test/host/testHost.ts'

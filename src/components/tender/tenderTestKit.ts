@@ -2,11 +2,9 @@
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 
-import type { LoginMessage } from '@/frame/login.ts'
-
 import type { ReplySpec } from '../../../test/host/fakeHttp.ts'
-import { installTestHost, mountPage, settle, type TestHost } from '../../../test/host/testHost.ts'
-import { rowsOf, screenOf } from '../orderBlocks/orderScreenKit.ts'
+import { mountPage, settle, type TestHost } from '../../../test/host/testHost.ts'
+import { installOrderHost, rowsOf, screenOf, type OrderLogin } from '../orderBlocks/orderScreenKit.ts'
 
 import AndNewTenderDetail from './AndNewTenderDetail.vue'
 import AndTenderDetail from './AndTenderDetail.vue'
@@ -100,11 +98,7 @@ export const tenderReply = (data: unknown, code: unknown = 100): ReplySpec => ({
   body: { code, msg: '查询成功', data },
 })
 
-export interface TenderSetup {
-  /** Added to the default login and the tender parameters. */
-  login?: Record<string, unknown>
-  /** Replaces the whole login record. */
-  exactLogin?: LoginMessage
+export interface TenderSetup extends OrderLogin {
   /** The answer; `'hold'` leaves the query waiting. */
   reply?: ReplySpec | 'hold'
   /** The page module the page runs in; `moduleFor(name)` by default. */
@@ -133,11 +127,7 @@ export interface OpenTender {
  * mounted, so that each log line can tell whether the copy had been made.
  */
 export async function openTender(name: TenderDetailName, setup: TenderSetup = {}): Promise<OpenTender> {
-  const host = installTestHost(
-    setup.exactLogin
-      ? { exactLogin: setup.exactLogin }
-      : { login: { ...tenderParams, ...setup.login } as Partial<LoginMessage> },
-  )
+  const host = installOrderHost(tenderParams, setup)
   const log: LogEntry[] = []
   // the page is mounted before its answer comes; lines before the mount are from the start
   const mounted: { wrapper?: VueWrapper } = {}

@@ -1,6 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import type { Component } from 'vue'
 
 import type { ReplySpec } from '../../../test/host/fakeHttp.ts'
 import { settle, type TestHost } from '../../../test/host/testHost.ts'
@@ -15,6 +14,7 @@ import WayBillDetailO from './WayBillDetailO.vue'
 import WayBillManageDetailO from './WayBillManageDetailO.vue'
 import {
   actionReply,
+  barButtons,
   bodiesTo,
   chargingPath,
   controls,
@@ -25,10 +25,13 @@ import {
   givenWaybill,
   logLines,
   olderDetailPath,
-  openDetail,
+  openEntry,
   returnPath,
+  shown,
   tap,
+  texts,
   weighbridgePath,
+  type DetailPageEntry,
   type DetailSetup,
 } from './detailTestKit.ts'
 
@@ -51,7 +54,7 @@ const pages = {
   driverEarlier: { page: AndNewWayBillDetailEarlier, moduleId: 'and_wayBillConfirm' },
   fleetEarlier: { page: AndNewWayBillDetailCarEarlier, moduleId: 'and_wayBillManage' },
   homeEarlier: { page: AndhomeWayBillDetailEarlier, moduleId: 'and_robDetail', login: homeLogin },
-} satisfies Record<string, { page: Component; moduleId: string; login?: object; detailPath?: string }>
+} satisfies Record<string, DetailPageEntry>
 
 type PageName = keyof typeof pages
 const detailPathOf = (name: PageName): string => {
@@ -62,15 +65,8 @@ const pageNames = Object.keys(pages) as PageName[]
 const weighbridgePages: PageName[] = ['weighbridge', 'wayBillManageDetailO']
 
 /** Opens page `name` over a stored hand-off of tab "0" with `waybill` as the detail answer. */
-function openPage(name: PageName, waybill = givenWaybill(), setup: DetailSetup = {}) {
-  const { page, moduleId, ...own } = pages[name]
-  return openDetail(page, moduleId, {
-    reply: detailReply([waybill]),
-    ...own,
-    ...setup,
-    login: { ...('login' in own ? own.login : {}), ...setup.login },
-  })
-}
+const openPage = (name: PageName, waybill = givenWaybill(), setup: DetailSetup = {}) =>
+  openEntry(pages[name], waybill, setup)
 
 const weighbridgeRow = (fields: Record<string, unknown> = {}) => ({
   plateNum: '沪A1',
@@ -88,10 +84,7 @@ const weighbridgeRow = (fields: Record<string, unknown> = {}) => ({
 
 const weighbridgeReply = (rows: unknown[]): ReplySpec => detailReply({ data: rows, total: rows.length })
 
-const shown = (wrapper: VueWrapper, test: string) => wrapper.find(`[data-test="${test}"]`).exists()
-const texts = (wrapper: VueWrapper, selector: string) => wrapper.findAll(selector).map((e) => e.text())
 const headerRows = (wrapper: VueWrapper) => texts(wrapper, '[data-test="header-rows"] .detail-row')
-const barButtons = (wrapper: VueWrapper) => texts(wrapper, '.action-bar__button')
 
 describe('the actions of the newer detail pages', () => {
   const departing = givenWaybill({ isBicycleSettle: 'DCJS10', isCharging: 'KSJF10', status: 'YDZT20' })

@@ -96,6 +96,29 @@ export async function openDetail(
   return { host, wrapper }
 }
 
+/** A detail page as a test's table names it: the page, the module that registers it, its own setup. */
+export interface DetailPageEntry extends Pick<DetailSetup, 'login' | 'detailPath'> {
+  page: Component
+  moduleId: string
+}
+
+/**
+ * Opens the page of `entry` over a stored hand-off of tab "0" with `waybill` as the detail
+ * answer; the login of `setup` adds to the entry's own.
+ */
+export function openEntry(
+  { page, moduleId, ...own }: DetailPageEntry,
+  waybill = givenWaybill(),
+  setup: DetailSetup = {},
+): Promise<OpenDetail> {
+  return openDetail(page, moduleId, {
+    reply: detailReply([waybill]),
+    ...own,
+    ...setup,
+    login: { ...own.login, ...setup.login },
+  })
+}
+
 /** Runs the behaviour module with `options` in a bare page, for the forms no page shows yet. */
 export async function openBehaviour(
   options: DetailOptions,
@@ -115,8 +138,7 @@ export async function openBehaviour(
   return { host, detail: detail! }
 }
 
-/** The log lines sent to the shell, in order. */
-export const logLines = (host: TestHost) => host.callsOf('getData').map(([line]) => line)
+export { logLines } from '../../../test/host/testHost.ts'
 
 export const bodiesTo = (host: TestHost, path: string) => host.http.requestsTo(path).map((r) => r.bodyText)
 
@@ -133,6 +155,15 @@ export async function tap(wrapper: VueWrapper, selector: string): Promise<void> 
   await flushPromises()
   await wrapper.vm.$nextTick()
 }
+
+/** The element at `[data-test=test]` is drawn. */
+export const shown = (wrapper: VueWrapper, test: string) => wrapper.find(`[data-test="${test}"]`).exists()
+
+/** The texts of the elements at `selector`, in document order. */
+export const texts = (wrapper: VueWrapper, selector: string) => wrapper.findAll(selector).map((e) => e.text())
+
+/** The texts of the action bar's buttons, left to right. */
+export const barButtons = (wrapper: VueWrapper) => texts(wrapper, '.action-bar__button')
 
 /** Selectors of the controls the action tests tap. */
 export const controls = {

@@ -1,6 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import type { Component } from 'vue'
 
 import { designUnits } from '@/frame/sizing.ts'
 
@@ -16,6 +15,7 @@ import IosWayBillDetailEarlierInHistoryList from './IosWayBillDetailEarlierInHis
 import IosWayBillManageDetail from './IosWayBillManageDetail.vue'
 import {
   actionReply,
+  barButtons,
   bodiesTo,
   controls,
   detailReply,
@@ -24,9 +24,12 @@ import {
   givenWaybill,
   logLines,
   olderDetailPath,
-  openDetail,
+  openEntry,
   returnPath,
+  shown,
   tap,
+  texts,
+  type DetailPageEntry,
   type DetailSetup,
 } from './detailTestKit.ts'
 import { headerMarker } from './useWaybillDetail.ts'
@@ -46,7 +49,7 @@ const pages = {
     page: IosWayBillDetailEarlierInHistoryList,
     moduleId: 'and_wayBillList',
   },
-} satisfies Record<string, { page: Component; moduleId: string }>
+} satisfies Record<string, DetailPageEntry>
 
 type PageName = keyof typeof pages
 const pairs = [
@@ -62,14 +65,8 @@ const cardPages = [
 ] as const
 
 /** Opens page `name` over a stored hand-off of tab "0" with `waybill` as the older query's answer. */
-function openPage(name: PageName, waybill = givenWaybill(), setup: DetailSetup = {}) {
-  const { page, moduleId } = pages[name]
-  return openDetail(page, moduleId, { detailPath: olderDetailPath, reply: detailReply([waybill]), ...setup })
-}
-
-const texts = (wrapper: VueWrapper, selector: string) => wrapper.findAll(selector).map((e) => e.text())
-const barButtons = (wrapper: VueWrapper) => texts(wrapper, '.action-bar__button')
-const shown = (wrapper: VueWrapper, test: string) => wrapper.find(`[data-test="${test}"]`).exists()
+const openPage = (name: PageName, waybill = givenWaybill(), setup: DetailSetup = {}) =>
+  openEntry(pages[name], waybill, { detailPath: olderDetailPath, ...setup })
 const popupPictures = (selector: string) =>
   [...document.querySelectorAll(`${selector} [data-test="picture"]`)].map((p) => p.getAttribute('src'))
 
@@ -509,9 +506,9 @@ describe('the earlier forms with the arrival card', () => {
         if (cardShown) {
           expect(wrapper.find('[data-test="arrival-card"]').text()).toContain('车 队:顺达车队返单重量:20.5')
           expect(wrapper.findAll('[data-test="arrival-card"] [data-test="picture"]')).toHaveLength(2)
-        // the card follows the delivery row in the scrolled content, its button the card
-        expect(wrapper.find('.scroll-box .delivery-band + .arrival-card').exists()).toBe(true)
-        if (text) expect(wrapper.find('.arrival-card + [data-test="card-button"]').exists()).toBe(true)
+          // the card follows the delivery row in the scrolled content, its button the card
+          expect(wrapper.find('.scroll-box .delivery-band + .arrival-card').exists()).toBe(true)
+          if (text) expect(wrapper.find('.arrival-card + [data-test="card-button"]').exists()).toBe(true)
         }
         wrapper.unmount()
       }

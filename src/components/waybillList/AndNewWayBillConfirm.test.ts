@@ -3,18 +3,15 @@ import { describe, expect, it } from 'vitest'
 import { installTestHost, mountPage, settle } from '../../../test/host/testHost.ts'
 
 import AndNewWayBillConfirm from './AndNewWayBillConfirm.vue'
-import { givenRow, listPath, rowPage } from './listTestKit.ts'
+import { answerTabs, givenRow, labels } from './listTestKit.ts'
 
 async function openList(mode: string | undefined, rows = [givenRow()]) {
   const host = installTestHost({ login: { isBicycleSettle: mode } })
-  host.http.on(listPath, (r) => rowPage(rows, [4, 2, 1][(r.body as { confirmed: number }).confirmed]))
+  answerTabs(host, [4, 2, 1], () => rows)
   const wrapper = await mountPage(AndNewWayBillConfirm, 'and_wayBillConfirm')
   await settle()
   return { host, wrapper }
 }
-
-const labels = (wrapper: Awaited<ReturnType<typeof openList>>['wrapper']) =>
-  wrapper.findAll('.tab-header__label').map((l) => l.text())
 
 describe('the driver current list page', () => {
   it.each([

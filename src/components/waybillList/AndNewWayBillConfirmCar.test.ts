@@ -1,29 +1,28 @@
-import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
 import { designUnits } from '@/frame/sizing.ts'
 
-import { installTestHost, mountPage, settle, type TestHost } from '../../../test/host/testHost.ts'
+import { installTestHost, mountPage, settle } from '../../../test/host/testHost.ts'
 
 import AndNewWayBillConfirmCar from './AndNewWayBillConfirmCar.vue'
 import {
+  answerTabs,
   bodiesTo,
+  cards,
   fleetReturnBody,
   fleetTabQuery,
   givenRow,
+  labels,
   listPath,
+  type OpenedList,
+  returnPath,
   rowPage,
   scrollToEnd,
+  tap,
   vehiclePath,
+  vehicleQuery,
 } from './listTestKit.ts'
 import type { WaybillRow } from './listTypes.ts'
-
-const returnPath = 'trans/waybill/waybillReturn'
-
-interface Opened {
-  host: TestHost
-  wrapper: VueWrapper
-}
 
 /** Opens the page as and_wayBillManage does; tab "0" answers `rows`, tab "1" `rows1`. */
 async function openFleetList(
@@ -32,21 +31,10 @@ async function openFleetList(
   rows1: WaybillRow[] = [givenRow()],
 ) {
   const host = installTestHost({ login })
-  host.http.on(listPath, (r) => {
-    const tab = Number((r.body as { confirmed: unknown }).confirmed)
-    return rowPage(tab === 0 ? rows : rows1, [7, 3][tab])
-  })
+  answerTabs(host, [7, 3], (tab) => (tab === 0 ? rows : rows1))
   const wrapper = await mountPage(AndNewWayBillConfirmCar, 'and_wayBillManage')
   await settle()
-  return { host, wrapper } satisfies Opened
-}
-
-const labels = (wrapper: VueWrapper) => wrapper.findAll('.tab-header__label').map((l) => l.text())
-const cards = (wrapper: VueWrapper) => wrapper.findAll('.waybill-card')
-
-async function tap(wrapper: VueWrapper, selector: string, index = 0) {
-  await wrapper.findAll(selector)[index]!.trigger('click')
-  await settle()
+  return { host, wrapper } satisfies OpenedList
 }
 
 describe('the start of the fleet list', () => {
@@ -54,7 +42,7 @@ describe('the start of the fleet list', () => {
     const { host, wrapper } = await openFleetList()
     expect(host.writes.map((w) => w.key)).toEqual(['loadUserInfo'])
     expect(host.http.requests.map((r) => [r.path, r.bodyText])).toEqual([
-      [vehiclePath, '{"requestUserId":"U1001","page":0,"length":5}'],
+      [vehiclePath, vehicleQuery],
       [listPath, fleetTabQuery(0)],
     ])
     // only the count of "待返单" is asked for at start
@@ -67,7 +55,7 @@ describe('the start of the fleet list', () => {
     expect(labels(wrapper)).toEqual(['待返单7', '已返单3'])
     expect(wrapper.find('.tab-header__tab--marked').text()).toBe('已返单3')
     expect(host.http.requests.slice(2).map((r) => [r.path, r.bodyText])).toEqual([
-      [vehiclePath, '{"requestUserId":"U1001","page":0,"length":5}'],
+      [vehiclePath, vehicleQuery],
       [listPath, fleetTabQuery(1)],
     ])
   })
@@ -76,16 +64,7 @@ describe('the start of the fleet list', () => {
     const { wrapper } = await openFleetList()
     await scrollToEnd(wrapper)
     await settle()
-    expect(bodiesTo(listPath).at(-1)).toEqual({
-      requestUserId: 'U1001',
-      companyId: 'C2001',
-      travelNo: '',
-      confirmed: '0',
-      mainProductListNo: '',
-      page: 2,
-      length: 5,
-      app: '01',
-    })
+    expect(bodiesTo(listPath).at(-1)).toEqual(JSON.parse(fleetTabQuery('0', { page: 2 })))
   })
 
   it.each([

@@ -10,7 +10,24 @@ import AndNewWayBillConfirmRegistry34 from './AndNewWayBillConfirmRegistry34.vue
 import AndWayBillConfirm from './AndWayBillConfirm.vue'
 import AndWayBillManage from './AndWayBillManage.vue'
 import { cardColours, type CardForm } from './cardRules.ts'
-import { bodiesTo, givenRow, listPath, mountList, rowPage, scrollToEnd, vehiclePath } from './listTestKit.ts'
+import {
+  answerTabs,
+  bodiesTo,
+  chargingPath,
+  driverTabBody,
+  driverTabQuery,
+  givenRow,
+  labels,
+  listPath,
+  mountList,
+  returnPath,
+  rowPage,
+  scrollToEnd,
+  tap,
+  twoVehicles,
+  vehiclePath,
+  vehicleQuery,
+} from './listTestKit.ts'
 import { threeTabs, type CurrentListOptions } from './listOptions.ts'
 import type { Tab, WaybillRow } from './listTypes.ts'
 import {
@@ -26,32 +43,9 @@ import type { CurrentList } from './useCurrentList.ts'
 import WaybillCard from './WaybillCard.vue'
 import WayBillConfirmO from './WayBillConfirmO.vue'
 
-const chargingPath = 'trans/waybill/startCharging'
-const returnPath = 'trans/waybill/waybillReturn'
-const vehicleQuery = '{"requestUserId":"U1001","page":0,"length":5}'
 const deliveryNotice = 'C000000888'
 
-const labels = (wrapper: VueWrapper) => wrapper.findAll('.tab-header__label').map((l) => l.text())
 const searchInput = (wrapper: VueWrapper) => wrapper.find('.list-search-bar input')
-
-async function tap(wrapper: VueWrapper, selector: string, index = 0) {
-  await wrapper.findAll(selector)[index]!.trigger('click')
-  await settle()
-}
-
-/** The first-page query of the driver lists, in its field order. */
-const driverQuery = (confirmed: number, mode: 'DCJS10' | 'DCJS20', fields: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    requestUserId: 'U1001',
-    ...(mode === 'DCJS20' ? { companyId: 'C2001' } : {}),
-    travelNo: '',
-    confirmed,
-    mainProductListNo: '',
-    page: 1,
-    length: 5,
-    isBicycleSettle: mode,
-    ...fields,
-  })
 
 /** The one first-page query of the older lists, in its field order. */
 const olderQuery = (fleetStyle: boolean, fields: Record<string, unknown> = {}) =>
@@ -70,18 +64,16 @@ const olderQuery = (fleetStyle: boolean, fields: Record<string, unknown> = {}) =
 /** Mounts `page` as and_robDetail's preview shows it, every tab answering a row and its count. */
 async function openPage(page: Component, login: Record<string, unknown> = {}, rows = [givenRow()]) {
   const host = installTestHost({ login })
-  host.http.on(vehiclePath, {
-    body: { code: 100, data: { data: [{ vehicleNo: '沪A1' }, { vehicleNo: '沪B2' }] } },
-  })
-  host.http.on(listPath, (r) =>
-    rowPage(rows, [7, 3, 1][Number((r.body as { confirmed: unknown }).confirmed)]),
-  )
+  host.http.on(vehiclePath, twoVehicles)
+  answerTabs(host, [7, 3, 1], () => rows)
   const wrapper = await mountPage(page, 'and_robDetail')
   return { host, wrapper }
 }
 
-const mode10 = { requests: [driverQuery(0, 'DCJS10'), driverQuery(1, 'DCJS10'), driverQuery(2, 'DCJS10')] }
-const mode20 = { requests: [driverQuery(0, 'DCJS20'), driverQuery(1, 'DCJS20')] }
+const mode10 = {
+  requests: [driverTabQuery(0, 'DCJS10'), driverTabQuery(1, 'DCJS10'), driverTabQuery(2, 'DCJS10')],
+}
+const mode20 = { requests: [driverTabQuery(0, 'DCJS20'), driverTabQuery(1, 'DCJS20')] }
 const three = ['待返单', '未收款', '已收款']
 const two = ['待返单', '已返单']
 
@@ -490,14 +482,14 @@ describe('the search hint of wayBillConfirmO', () => {
     const { host, wrapper } = await openPage(WayBillConfirmO, { isBicycleSettle: 'DCJS20' })
     await tap(wrapper, '.chip-row__chip', 1)
     expect(host.http.requestsTo(listPath).at(-1)!.bodyText).toBe(
-      driverQuery(0, 'DCJS20', { travelNo: '沪B2' }),
+      driverTabQuery(0, 'DCJS20', { travelNo: '沪B2' }),
     )
     await searchInput(wrapper).setValue('0042')
     await searchInput(wrapper).trigger('blur')
     await searchInput(wrapper).trigger('blur')
     await settle()
     expect(host.http.requestsTo(listPath).at(-1)!.bodyText).toBe(
-      driverQuery(0, 'DCJS20', { mainProductListNo: '0042' }),
+      driverTabQuery(0, 'DCJS20', { mainProductListNo: '0042' }),
     )
   })
 })
@@ -528,7 +520,7 @@ async function succeed(host: TestHost, list: CurrentList, action: 'departure' | 
 }
 
 describe('the reloads after code 100', () => {
-  const tabQuery = (confirmed: number, mode: 'DCJS10' | 'DCJS20') => JSON.parse(driverQuery(confirmed, mode))
+  const tabQuery = (confirmed: number, mode: 'DCJS10' | 'DCJS20') => driverTabBody(confirmed, mode)
   const firstTab = (mode?: string) => ({
     requestUserId: 'U1001',
     page: 1,
@@ -697,7 +689,7 @@ describe('the search text of the login on the earlier layout', () => {
     expect(input().value).toBe('0012')
     // without the text the first page came unfiltered and the pull skipped the first five matches
     expect(host.http.requestsTo(listPath).map((r) => r.bodyText)).toEqual(
-      [0, 1, 2].map((tab) => driverQuery(tab, 'DCJS10', { mainProductListNo: '0012' })),
+      [0, 1, 2].map((tab) => driverTabQuery(tab, 'DCJS10', { mainProductListNo: '0012' })),
     )
     await scrollToEnd(wrapper)
     await settle()
@@ -707,7 +699,7 @@ describe('the search text of the login on the earlier layout', () => {
     await new Promise((resolve) => setTimeout(resolve, 300))
     await tap(wrapper, '.tab-header__tab', 1)
     expect(input().value).toBe('')
-    expect(host.http.requestsTo(listPath).at(-1)!.bodyText).toBe(driverQuery(1, 'DCJS10'))
+    expect(host.http.requestsTo(listPath).at(-1)!.bodyText).toBe(driverTabQuery(1, 'DCJS10'))
     await scrollToEnd(wrapper)
     await settle()
     expect(bodiesTo(listPath).at(-1)).toMatchObject({ confirmed: '1', mainProductListNo: '', page: 2 })

@@ -5,7 +5,7 @@ import type { Component } from 'vue'
 import { requestTimeoutMs } from '@/frame/api.ts'
 import { designUnits } from '@/frame/sizing.ts'
 
-import { installTestHost, mountPage, settle, type TestHost } from '../../../test/host/testHost.ts'
+import { installTestHost, mountPage, settle } from '../../../test/host/testHost.ts'
 
 import AndNewWayBillConfirmCarRegistry34 from './AndNewWayBillConfirmCarRegistry34.vue'
 import type { CardForm } from './cardRules.ts'
@@ -13,37 +13,30 @@ import { fleetSecondLayoutCard, returnReceiptCard } from './listVariants.ts'
 import FleetReturnReceiptList from './FleetReturnReceiptList.vue'
 import FleetReturnReceiptListEarlier from './FleetReturnReceiptListEarlier.vue'
 import {
+  answerTabs,
+  cards,
   fleetReturnBody,
   fleetTabQuery,
   givenRow,
+  labels,
   listPath,
+  type OpenedList,
+  returnPath,
   rowPage,
   scrollToEnd,
+  tap,
+  twoVehicles,
   vehiclePath,
+  vehicleQuery,
 } from './listTestKit.ts'
 import type { WaybillRow } from './listTypes.ts'
 import WaybillCard from './WaybillCard.vue'
 import WayBillManageO from './WayBillManageO.vue'
 
-const returnPath = 'trans/waybill/waybillReturn'
-const vehicleQuery = '{"requestUserId":"U1001","page":0,"length":5}'
-
-const labels = (wrapper: VueWrapper) => wrapper.findAll('.tab-header__label').map((l) => l.text())
-const cards = (wrapper: VueWrapper) => wrapper.findAll('.waybill-card')
 const heads = (wrapper: VueWrapper) => cards(wrapper).map((c) => c.find('.card-route__no').text())
 
-async function tap(wrapper: VueWrapper, selector: string, index = 0) {
-  await wrapper.findAll(selector)[index]!.trigger('click')
-  await settle()
-}
-
-interface Opened {
-  host: TestHost
-  wrapper: VueWrapper
-}
-
 /** Opens `page` as and_robDetail's preview does, the list answers held until the test gives them. */
-async function openHeld(page: Component, login: Record<string, unknown> = {}): Promise<Opened> {
+async function openHeld(page: Component, login: Record<string, unknown> = {}): Promise<OpenedList> {
   const host = installTestHost({ login })
   host.http.on(listPath, () => undefined)
   const wrapper = await mountPage(page, 'and_robDetail')
@@ -56,15 +49,10 @@ async function openPage(
   rows: WaybillRow[] = [givenRow()],
   rows1: WaybillRow[] = [givenRow()],
   login: Record<string, unknown> = {},
-): Promise<Opened> {
+): Promise<OpenedList> {
   const host = installTestHost({ login })
-  host.http.on(vehiclePath, {
-    body: { code: 100, data: { data: [{ vehicleNo: '沪A1' }, { vehicleNo: '沪B2' }] } },
-  })
-  host.http.on(listPath, (r) => {
-    const tab = Number((r.body as { confirmed: unknown }).confirmed)
-    return rowPage(tab === 0 ? rows : rows1, [7, 3][tab])
-  })
+  host.http.on(vehiclePath, twoVehicles)
+  answerTabs(host, [7, 3], (tab) => (tab === 0 ? rows : rows1))
   const wrapper = await mountPage(page, 'and_robDetail')
   return { host, wrapper }
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { installTestHost, settle, type TestHost } from '../../../test/host/testHost.ts'
 import UploadPopup from '../waybillActions/UploadPopup.vue'
 
-import { bodiesTo, givenRow, listPath, mountList, rowPage } from './listTestKit.ts'
+import { bodiesTo, chargingPath, givenRow, listPath, mountList, returnPath, rowPage } from './listTestKit.ts'
 import { driverCurrentList, fleetCurrentList, type CurrentListOptions } from './listOptions.ts'
 import {
   driverEarlierList,
@@ -16,8 +16,6 @@ import {
 import type { WaybillRow } from './listTypes.ts'
 import type { CurrentList } from './useCurrentList.ts'
 
-const chargingPath = 'trans/waybill/startCharging'
-const returnPath = 'trans/waybill/waybillReturn'
 const navigationPath = 'trans/waybill/getlongitude'
 
 interface Opened {

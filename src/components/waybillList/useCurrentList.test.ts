@@ -2,36 +2,25 @@ import { describe, expect, it } from 'vitest'
 
 import { installTestHost, settle } from '../../../test/host/testHost.ts'
 
-import { bodiesTo, givenRow, listPath, mountList, rowPage, vehiclePath } from './listTestKit.ts'
+import {
+  bodiesTo,
+  driverTabBody,
+  givenRow,
+  listPath,
+  mountList,
+  rowPage,
+  vehiclePath,
+} from './listTestKit.ts'
 import { driverCurrentList, fleetTabs, type CurrentListOptions } from './listOptions.ts'
 import { driverEarlierList } from './listVariants.ts'
 
-const tabBody = (confirmed: number, extra: Record<string, unknown> = {}) => ({
-  requestUserId: 'U1001',
-  travelNo: '',
-  confirmed,
-  mainProductListNo: '',
-  page: 1,
-  length: 5,
-  isBicycleSettle: 'DCJS10',
-  ...extra,
-})
-
-const fTabBody = (confirmed: number) => ({
-  requestUserId: 'U1001',
-  companyId: 'C2001',
-  travelNo: '',
-  confirmed,
-  mainProductListNo: '',
-  page: 1,
-  length: 5,
-  isBicycleSettle: 'DCJS20',
-})
-
 describe('start of the driver list', () => {
   it.each([
-    { mode: 'DCJS10', tabs: [tabBody(0), tabBody(1), tabBody(2)] },
-    { mode: 'DCJS20', tabs: [fTabBody(0), fTabBody(1)] },
+    {
+      mode: 'DCJS10',
+      tabs: [driverTabBody(0, 'DCJS10'), driverTabBody(1, 'DCJS10'), driverTabBody(2, 'DCJS10')],
+    },
+    { mode: 'DCJS20', tabs: [driverTabBody(0, 'DCJS20'), driverTabBody(1, 'DCJS20')] },
   ])('in mode $mode stores the login, then asks the vehicles and every tab', async ({ mode, tabs }) => {
     const host = installTestHost({ login: { isBicycleSettle: mode } })
     const writesAtFirstRequest: number[] = []
@@ -99,7 +88,7 @@ describe('tab counts and rows', () => {
     host.http.on(listPath, rowPage([givenRow({ waybillNo: 'T1' })], 99))
     list.reBidding()
     await settle()
-    expect(bodiesTo(listPath).at(-1)).toEqual(tabBody(1))
+    expect(bodiesTo(listPath).at(-1)).toEqual(driverTabBody(1, 'DCJS10'))
     expect(list.counts.value).toEqual({ '0': '10', '1': '99', '2': '12' })
     expect(list.state.waybillHistoryList.map((r) => r.waybillNo)).toEqual(['T1'])
     expect(list.markedTab.value).toBe('1')
@@ -235,7 +224,7 @@ describe('paging', () => {
     expect([list.state.page, list.state.showLoading]).toEqual([2, 'show'])
     list.bidding()
     await settle()
-    expect(bodiesTo(listPath)).toEqual([tabBody(0)])
+    expect(bodiesTo(listPath)).toEqual([driverTabBody(0, 'DCJS10')])
   })
 })
 
@@ -267,7 +256,9 @@ describe('search bar and plate chips', () => {
     list.state.page = 3
     list.searchbarInputOnBlur()
     await settle()
-    expect(bodiesTo(listPath).slice(sent)).toEqual([tabBody(0, { mainProductListNo: '8899' })])
+    expect(bodiesTo(listPath).slice(sent)).toEqual([
+      driverTabBody(0, 'DCJS10', { mainProductListNo: '8899' }),
+    ])
     expect(list.state.vehicleFlagNo).toBe('8899')
   })
 
@@ -279,7 +270,7 @@ describe('search bar and plate chips', () => {
     const sent = bodiesTo(listPath).length
     list.myClick(list.state.vehicleList[1]!, '沪B2')
     await settle()
-    expect(bodiesTo(listPath).slice(sent)).toEqual([tabBody(1, { travelNo: '沪B2' })])
+    expect(bodiesTo(listPath).slice(sent)).toEqual([driverTabBody(1, 'DCJS10', { travelNo: '沪B2' })])
     expect(list.state.inputValue).toBe('沪B2')
     list.myClick(list.state.vehicleList[1]!, '沪B2')
     list.searchbarInputOnInput('1234')
@@ -288,7 +279,7 @@ describe('search bar and plate chips', () => {
     expect(bodiesTo(listPath)).toHaveLength(sent + 1)
     list.searchbarInputOnBlur()
     await settle()
-    expect(bodiesTo(listPath).at(-1)).toEqual(tabBody(1, { mainProductListNo: '1234' }))
+    expect(bodiesTo(listPath).at(-1)).toEqual(driverTabBody(1, 'DCJS10', { mainProductListNo: '1234' }))
   })
 
   it('pages with the search text of the login, then with the plate a chip put into the bar', async () => {
