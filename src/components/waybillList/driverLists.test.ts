@@ -11,6 +11,7 @@ import AndWayBillConfirm from './AndWayBillConfirm.vue'
 import AndWayBillManage from './AndWayBillManage.vue'
 import { cardColours, type CardForm } from './cardRules.ts'
 import {
+  answerLastQuery,
   answerTabs,
   bodiesTo,
   chargingPath,
@@ -550,21 +551,13 @@ describe('the reloads after code 100', () => {
         if (mode === 'DCJS10') list.triBidding()
         else list.reBiddingF()
         await settle()
-        host.http
-          .requestsTo(listPath)
-          .at(-1)!
-          .respond(rowPage([givenRow()], 6))
-        await settle()
+        await answerLastQuery(host, [givenRow()], 6)
       }
       const tab = list.state.confirmed as Tab
       const sent = bodiesTo(listPath).length
       await succeed(host, list, action)
       expect(bodiesTo(listPath).slice(sent)).toEqual(asked)
-      host.http
-        .requestsTo(listPath)
-        .at(-1)!
-        .respond(rowPage([givenRow({ waybillNo: 'NEW' })], 11))
-      await settle()
+      await answerLastQuery(host, [givenRow({ waybillNo: 'NEW' })], 11)
       expect(list.state.waybillHistoryList.map((r) => r.waybillNo)).toEqual(['NEW'])
       if (options.modes === 'settlement') expect(list.counts.value[tab]).toBe(counted ? '11' : '6')
     },

@@ -4,7 +4,16 @@ import { describe, expect, it } from 'vitest'
 import { installTestHost, settle, type TestHost } from '../../../test/host/testHost.ts'
 import UploadPopup from '../waybillActions/UploadPopup.vue'
 
-import { bodiesTo, chargingPath, givenRow, listPath, mountList, returnPath, rowPage } from './listTestKit.ts'
+import {
+  answerLastQuery,
+  bodiesTo,
+  chargingPath,
+  givenRow,
+  listPath,
+  mountList,
+  returnPath,
+  rowPage,
+} from './listTestKit.ts'
 import { driverCurrentList, fleetCurrentList, type CurrentListOptions } from './listOptions.ts'
 import {
   driverEarlierList,
@@ -104,11 +113,7 @@ describe('departure', () => {
     const { host, list } = await openList(driverCurrentList, { inputValue: 'ignored' })
     list.triBidding()
     await settle()
-    host.http
-      .requestsTo(listPath)
-      .at(-1)!
-      .respond(rowPage([givenRow()], 6))
-    await settle()
+    await answerLastQuery(host, [givenRow()], 6)
     list.state.inputValue = '0042'
     host.http.on(chargingPath, answer(100))
     list.startBilling('YD7', 'C7', 'ZC7')

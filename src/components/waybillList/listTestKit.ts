@@ -63,6 +63,12 @@ export function answerTabs(
   })
 }
 
+/** Answers the list query sent last with `rows` and the count `total`, and lets the page take it in. */
+export async function answerLastQuery(host: TestHost, rows: WaybillRow[], total?: unknown): Promise<void> {
+  host.http.requestsTo(listPath).at(-1)!.respond(rowPage(rows, total))
+  await settle()
+}
+
 /** The parsed bodies of the requests sent to `path`. */
 export const bodiesTo = (path: string) =>
   testHost()

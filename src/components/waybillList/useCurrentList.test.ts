@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { installTestHost, settle } from '../../../test/host/testHost.ts'
 
 import {
+  answerLastQuery,
   bodiesTo,
   driverTabBody,
   givenRow,
@@ -360,11 +361,7 @@ describe('search bar and plate chips', () => {
     list.bidding()
     expect(list.state.showLoading1).toBe(true)
     await settle()
-    host.http
-      .requestsTo(listPath)
-      .at(-1)!
-      .respond(rowPage([givenRow()]))
-    await settle()
+    await answerLastQuery(host, [givenRow()])
     expect(list.state.showLoading1).toBe(false)
   })
 })

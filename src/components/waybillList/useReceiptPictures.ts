@@ -16,6 +16,7 @@ import { shownText } from '@/frame/values.ts'
 
 import { keepRow, keepRowValues, onAnswer, withPosition, type ListContext } from './listState.ts'
 import { readEnvelope, type WaybillRow } from './listTypes.ts'
+import type { PictureValues, UploadValues } from './rowValues.ts'
 import type { CorrectionHandlers } from './useReceiptCorrection.ts'
 import type { RowRefresh } from './useRowRefresh.ts'
 
@@ -23,45 +24,39 @@ export function useReceiptPictures(ctx: ListContext, refresh: RowRefresh) {
   const { state, options, URL } = ctx
   const upload = oneAtATime()
 
-  /** Runs `open` for a popup that starts from the row's pictures, between its log lines. */
-  function openOnPictures(mainProductListNo: Passed, returnPic: Passed, open: () => void): void {
-    log(`${shownText(mainProductListNo)}*******${shownText(returnPic)}`)
-    open()
+  /** Holds the row's `returnPic` as the pictures a popup starts from. */
+  function holdPictures(returnPic: Passed): void {
     state.returnPic = returnPic
     state.imageUrlList = typeof returnPic === 'string' ? strToList(returnPic) : []
+  }
+
+  /**
+   * Runs `open` for a popup that starts from the row's pictures and keeps the row's values,
+   * between its log lines.
+   */
+  function openOnPictures(values: PictureValues | UploadValues, open: () => void): void {
+    const [mainProductListNo, waybillNo, carrierCompanyName, totalSheet, totalWeight, returnPic] = values
+    log(`${shownText(mainProductListNo)}*******${shownText(returnPic)}`)
+    open()
+    keepRowValues(state, mainProductListNo, waybillNo, carrierCompanyName, totalSheet, totalWeight)
+    holdPictures(returnPic)
     log(`${shownText(returnPic)}that`)
     log(`${shownText(returnPic)}this`)
     log('开始')
   }
 
   /** The arrival popup of the arrival-confirmation list, which shows the row's pictures. */
-  function makeSureWithPictures(
-    mainProductListNo: Passed,
-    waybillNo: Passed,
-    carrierCompanyName: Passed,
-    totalSheet: Passed,
-    totalWeight: Passed,
-    returnPic: Passed,
-  ) {
-    openOnPictures(mainProductListNo, returnPic, () => {
+  function makeSureWithPictures(...values: PictureValues) {
+    openOnPictures(values, () => {
       state.isBottomShow = true
-      keepRowValues(state, mainProductListNo, waybillNo, carrierCompanyName, totalSheet, totalWeight)
     })
   }
 
-  function returnOrder(
-    mainProductListNo: Passed,
-    waybillNo: Passed,
-    carrierCompanyName: Passed,
-    totalSheet: Passed,
-    totalWeight: Passed,
-    returnPic: Passed,
-    companyId: Passed,
-    _isBicycleSettle?: unknown,
-  ) {
-    openOnPictures(mainProductListNo, returnPic, () => {
+  /** The upload popup, which shows the row's pictures; the upload goes out for the row's company. */
+  function returnOrder(...values: UploadValues) {
+    const companyId = values[6]
+    openOnPictures(values, () => {
       state.isUploadBottomShow = true
-      keepRowValues(state, mainProductListNo, waybillNo, carrierCompanyName, totalSheet, totalWeight)
       state.companyId = companyId
     })
   }
@@ -72,8 +67,7 @@ export function useReceiptPictures(ctx: ListContext, refresh: RowRefresh) {
     log('222')
     state.isUploadBottomShow = true
     keepRow(state, row)
-    state.returnPic = row.returnPic === undefined ? undefined : (row.returnPic as Passed)
-    state.imageUrlList = typeof row.returnPic === 'string' ? strToList(row.returnPic) : []
+    holdPictures(row.returnPic)
   }
 
   function loadimg(): void {
