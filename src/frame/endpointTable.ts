@@ -5,7 +5,7 @@
  * Node code (the stand-in server) can import it; pages import `endpoints.ts`.
  */
 import type { TableVersion } from './pageModules.ts'
-import { urlTable, waybillReturnPath, type EndpointPaths, type UrlTable } from './urlTable.ts'
+import { urlTable, waybillReturnPath, type PathsOf, type UrlTableOf } from './urlTable.ts'
 
 export const tableVersions: readonly TableVersion[] = [1, 2, 3, 4, 5, 6, 7, 8]
 
@@ -88,8 +88,14 @@ const rows = {
 
 export type EndpointKey = keyof typeof rows
 
+/** The path of every key in one version. */
+export type EndpointPaths = PathsOf<EndpointKey>
+
+/** The table `URL` of one version. */
+export type UrlTable = UrlTableOf<EndpointKey>
+
 export { waybillReturnPath, waybillReturnUrl } from './urlTable.ts'
-export type { EndpointPaths, UrlTable, WaybillReturnKey } from './urlTable.ts'
+export type { WaybillReturnKey } from './urlTable.ts'
 
 export const endpointKeys = Object.keys(rows) as EndpointKey[]
 

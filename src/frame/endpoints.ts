@@ -5,10 +5,10 @@
  * the table) imports `endpointTable.ts`.
  */
 import { usePageContext } from './pageContext.ts'
-import type { UrlTable } from './urlTable.ts'
+import type { UrlTable } from './endpointTable.ts'
 
-export type { EndpointKey } from './endpointTable.ts'
-export { waybillReturnUrl, type EndpointPaths, type UrlTable, type WaybillReturnKey } from './urlTable.ts'
+export type { EndpointKey, EndpointPaths, UrlTable } from './endpointTable.ts'
+export { waybillReturnUrl, type WaybillReturnKey } from './urlTable.ts'
 
 /** The table `URL` of the page's module. Call inside setup. */
 export function useUrl(): UrlTable {

@@ -3,9 +3,8 @@
  * table and the paths of its own endpoint-table version. The build writes it into the entry, so
  * that a module's bundle carries neither table whole; previews and tests make it here.
  */
-import { endpointPaths } from './endpointTable.ts'
+import { endpointPaths, type EndpointPaths } from './endpointTable.ts'
 import { findPageModule, type PageModuleDef } from './pageModules.ts'
-import type { EndpointPaths } from './urlTable.ts'
 
 export interface ModuleStart {
   def: PageModuleDef

@@ -3,7 +3,7 @@ import { inject, type App, type InjectionKey } from 'vue'
 
 import { createApi, type Api } from './api.ts'
 import type { PageModuleDef } from './pageModules.ts'
-import type { UrlTable } from './urlTable.ts'
+import type { UrlTable } from './endpointTable.ts'
 
 export interface PageContext {
   module: PageModuleDef

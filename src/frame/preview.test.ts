@@ -134,6 +134,10 @@ describe('a preview page', () => {
     ['an inherited property name', '?show=constructor', '没有登记名字 “constructor”'],
     ['an empty name', '?show=', '没有登记名字 “”'],
     ['a registered name not built yet', '?show=wayBillConfirmO', '“wayBillConfirmO” 的页面还没有构建'],
+    // the whole name of a long address made the notice as long as the address
+    ['a name of 100,000 characters', `?show=${'x'.repeat(100_000)}`, `没有登记名字 “${'x'.repeat(100)}…”`],
+    ['a name of 100 characters', `?show=${'y'.repeat(100)}`, `没有登记名字 “${'y'.repeat(100)}”`],
+    ['a long name of characters beyond the basic plane', `?show=${'𠀀'.repeat(101)}`, `“${'𠀀'.repeat(100)}…”`],
   ])('shows a notice for %s and creates no page', async (_case, search, reason) => {
     const host = installTestHost()
     const built = new Set([

@@ -10,14 +10,11 @@ import { startPageModule } from './entry.ts'
 import { moduleStart } from './moduleStart.ts'
 import { findPageModule } from './pageModules.ts'
 import PreviewNotice from './PreviewNotice.vue'
+import type { PreviewNames } from './previewNames.ts'
+
+export type { PreviewNames } from './previewNames.ts'
 
 export type PageLoader = () => Promise<{ default: Component }>
-
-/** The names a preview can show: those whose page is built, then the others; registration order. */
-export interface PreviewNames {
-  built: string[]
-  unbuilt: string[]
-}
 
 export type PreviewChoice =
   | { kind: 'page'; name: string; load: PageLoader }

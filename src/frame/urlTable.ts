@@ -3,17 +3,16 @@
  * the paths of one version (a module's entry hands over those of its own version) and the path
  * of the waybill return.
  */
-import type { EndpointKey } from './endpointTable.ts'
 
-/** The path of every key in one version. */
-export type EndpointPaths = Readonly<Record<EndpointKey, string>>
+/** The path of every key in one version (the endpoint keys are the table's: `EndpointPaths`). */
+export type PathsOf<Key extends string> = Readonly<Record<Key, string>>
 
 /** The table `URL` of one version: every key is an operation that returns its path. */
-export type UrlTable = { readonly [K in EndpointKey]: () => string }
+export type UrlTableOf<Key extends string> = { readonly [K in Key]: () => string }
 
-export function urlTable(paths: EndpointPaths): UrlTable {
+export function urlTable<Key extends string>(paths: PathsOf<Key>): UrlTableOf<Key> {
   const entries = Object.entries(paths).map(([key, path]) => [key, () => path] as const)
-  return Object.freeze(Object.fromEntries(entries)) as UrlTable
+  return Object.freeze(Object.fromEntries(entries)) as UrlTableOf<Key>
 }
 
 /** The server's path of a waybill return, whichever key a page names it by. */
