@@ -144,9 +144,16 @@ describe.runIf(hasChromium)('the host shell in Chromium', () => {
     await expect.poll(() => sheet.locator('.sheet-error').textContent()).toContain('用户或密码不对')
     await logIn()
 
-    await expect.poll(() => text(list, '#stored')).toBe('written')
+    // the login sheet closes before the screen reopens: wait for the screen with the new token,
+    // since the old one still reads 'written' until it is replaced
+    await expect
+      .poll(async () => {
+        const token = await tokenOf()
+        return typeof token === 'string' && token !== '' && token !== oldToken
+      })
+      .toBe(true)
     const newToken = await tokenOf()
-    expect(newToken).not.toBe(oldToken)
+    await expect.poll(() => text(list, '#stored')).toBe('written')
     await list.locator('#request').click()
     await expect.poll(() => text(list, '#answer')).toBe('100:5')
     expect(serviceLog.some((line) => /appGetWaybillV3 401 code=104/.test(line))).toBe(true)
