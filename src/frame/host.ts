@@ -94,6 +94,11 @@ export function bridge(): NativeBridge {
   return required('NativeBridge')
 }
 
+/** Asks the shell for the position; the shell may answer at once, later or never. */
+export function askPosition(answer: (position: DevicePosition) => void): void {
+  bridge().putMessage('flag', answer)
+}
+
 export function nativeEvent(): NativeEvent {
   return required('NativeEvent')
 }

@@ -1,17 +1,18 @@
 /**
  * One request of a flow at a time (a departure, an arrival, an upload): a second start while a
- * run is under way does nothing.
+ * run is under way sends nothing.
  *
  * A run ends when the HTTP exchange of the request it sent ends, in any way: an answer, a
  * refusal, no reply, a body that is not JSON, the time-out. The page's own completion may never
  * run (the request module leaves some requests pending for good), yet the user can try again at
  * once. A flow that finds nothing to send ends its run with `done`.
  *
- * Before its request goes out a flow may wait on the shell (the position callback of an arrival
- * or an upload), and a shell that never answers would hold the flow for good: that part alone is
- * bounded, and the run is freed `waitMs` after its start if no request has gone out by then.
+ * Before its request goes out a flow may wait on the shell (the position of an arrival or an
+ * upload). A shell may drop an ask and never answer it, so each start while the run still waits
+ * asks again; the first answer to any of the asks goes on to the one request, and the answers
+ * after it are dropped.
  */
-import { requestTimeoutMs, type ApiRequest } from './api.ts'
+import type { ApiRequest } from './api.ts'
 
 /** The handle a flow gets for its run. */
 export interface FlowRun {
@@ -19,24 +20,39 @@ export interface FlowRun {
   send<T>(request: ApiRequest<T>): ApiRequest<T>
   /** Ends a run that has sent nothing (nothing to send); after `send` it changes nothing. */
   done(): void
+  /**
+   * Asks the shell with `question` and runs `then` once, on the first answer. Until that answer
+   * every start of the flow asks once more.
+   */
+  ask<A>(question: (answer: (value: A) => void) => void, then: (value: A) => void): void
 }
 
 export interface OneAtATime {
   /** A run of the flow is under way. */
   readonly busy: boolean
-  /** Runs `flow` unless a run is under way. */
+  /** Runs `flow` unless a run is under way; while that run waits on the shell, asks again. */
   run(flow: (run: FlowRun) => void): void
 }
 
-export function oneAtATime(waitMs = requestTimeoutMs): OneAtATime {
+export function oneAtATime(): OneAtATime {
   let current: symbol | undefined
-  let timer: ReturnType<typeof setTimeout> | undefined
+  // set while the current run waits for the answer to its ask
+  let askAgain: (() => void) | undefined
 
   function release(run: symbol): void {
     if (current !== run) return
     current = undefined
-    clearTimeout(timer)
-    timer = undefined
+    askAgain = undefined
+  }
+
+  /** Runs a step of `run`; a step that throws frees the flow. */
+  function step(run: symbol, body: () => void): void {
+    try {
+      body()
+    } catch (error) {
+      release(run)
+      throw error
+    }
   }
 
   return {
@@ -44,17 +60,18 @@ export function oneAtATime(waitMs = requestTimeoutMs): OneAtATime {
       return current !== undefined
     },
     run(flow) {
-      if (current !== undefined) return
+      if (current !== undefined) {
+        askAgain?.()
+        return
+      }
       const run = Symbol('run')
       let sent = false
       current = run
-      timer = setTimeout(() => release(run), waitMs)
       const handle: FlowRun = {
         send(request) {
           if (current === run) {
             sent = true
-            clearTimeout(timer)
-            timer = undefined
+            askAgain = undefined
           }
           void request.ended.then(() => release(run))
           return request
@@ -62,13 +79,20 @@ export function oneAtATime(waitMs = requestTimeoutMs): OneAtATime {
         done() {
           if (!sent) release(run)
         },
+        ask(question, then) {
+          let answered = false
+          const answer = (value: Parameters<typeof then>[0]) => {
+            // a late answer, or one for a run already over, sends nothing
+            if (answered || current !== run) return
+            answered = true
+            askAgain = undefined
+            step(run, () => then(value))
+          }
+          askAgain = () => question(answer)
+          question(answer)
+        },
       }
-      try {
-        flow(handle)
-      } catch (error) {
-        release(run)
-        throw error
-      }
+      step(run, () => flow(handle))
     },
   }
 }

@@ -41,13 +41,15 @@ export interface HostSetup {
   storage?: Record<string, string>
   /** What `putMessage` answers; 31.23, 121.47 when left out. */
   position?: { latitude: number; longitude: number }
+  /** `putMessage` answers nothing until the test answers an ask (`answerPosition`). */
+  holdPosition?: boolean
 }
 
 /**
  * The host, as plain script text: it runs in the page before the page's own scripts (kept as
  * text so that no tool that transforms this file can put its helpers into it). Bridge calls land
  * in `window.hostCalls` as `[name, ...args]`, the store in `window.hostStore`; the store and
- * `putMessage` answer on a later turn.
+ * `putMessage` answer on a later turn, or `putMessage` not until `window.answerPosition`.
  */
 const hostScript = `
 (function (s) {
@@ -55,7 +57,9 @@ const hostScript = `
   var store = Object.assign({}, s.storage)
   var position = s.position || { latitude: 31.23, longitude: 121.47 }
   var later = function (run) { setTimeout(run, 0) }
+  var held = []
   window.hostCalls = calls
+  window.answerPosition = function (at, answer) { held[at](answer || position) }
   window.hostStore = store
   window.PageConfig = { LoginMessage: Object.assign({ baseUrl: s.baseUrl }, s.login) }
   window.NativeBridge = new Proxy({}, {
@@ -63,7 +67,10 @@ const hostScript = `
       return function () {
         var args = Array.prototype.slice.call(arguments)
         calls.push([String(name)].concat(args))
-        if (name === 'putMessage') later(function () { args[1](position) })
+        if (name === 'putMessage') {
+          if (s.holdPosition) held.push(args[1])
+          else later(function () { args[1](position) })
+        }
       }
     }
   })
@@ -111,6 +118,17 @@ export const hostUser = {
   requestCompanyid: 'C2001',
   requestCompanyId: 'C2001',
   platform: 'android',
+}
+
+type Position = NonNullable<HostSetup['position']>
+
+/** Answers the held ask `at` of `putMessage` (0 the first), with the host's position by default. */
+export function answerPosition(page: Page, at: number, position?: Position): Promise<void> {
+  return page.evaluate(
+    ([i, p]) =>
+      (window as unknown as { answerPosition(at: number, p?: Position): void }).answerPosition(i, p),
+    [at, position] as const,
+  )
 }
 
 /** The calls the page made to the bridge under `name`, their arguments only. */

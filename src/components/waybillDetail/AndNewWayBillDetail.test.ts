@@ -161,17 +161,11 @@ describe('the arrival confirmation', () => {
     ])
   })
 
-  it.each([
-    ['a second tap while the position is awaited', true],
-    ['a second tap while the request is under way', false],
-  ])('sends nothing on %s', async (_case, holdPosition) => {
-    // each tap used to ask the position again and send one more arrival
+  it('sends nothing on a second tap while the request is under way', async () => {
+    // each tap used to send one more arrival
     const { host, wrapper } = await openArrival()
-    if (holdPosition) host.holdPosition()
     await tap(wrapper, arrivalConfirm)
     await tap(wrapper, arrivalConfirm)
-    host.answerPosition()
-    await flushPromises()
     expect(host.callsOf('putMessage')).toHaveLength(1)
     expect(host.http.requestsTo(returnPath)).toHaveLength(1)
   })
@@ -342,21 +336,48 @@ describe('the receipt upload', () => {
   })
 })
 
-describe('an action whose exchange ends without an answer for the page', () => {
-  const send: Record<string, { waybill: ReturnType<typeof givenWaybill>; path: string; taps: string[] }> = {
-    departure: {
-      waybill: givenWaybill(perVehicle),
-      path: chargingPath,
-      taps: [bar('depart'), dialogConfirm],
-    },
-    arrival: { waybill: givenWaybill(), path: returnPath, taps: [bar('arrive'), arrivalConfirm] },
-    upload: {
-      waybill: givenWaybill({ returnPic: 'http://p/1.jpg' }),
-      path: returnPath,
-      taps: [bar('upload'), uploadSend],
-    },
-  }
+/** Each action's waybill, its path, and the taps that open it and send it. */
+const send: Record<
+  string,
+  { waybill: ReturnType<typeof givenWaybill>; path: string; taps: [string, string] }
+> = {
+  departure: {
+    waybill: givenWaybill(perVehicle),
+    path: chargingPath,
+    taps: [bar('depart'), dialogConfirm],
+  },
+  arrival: { waybill: givenWaybill(), path: returnPath, taps: [bar('arrive'), arrivalConfirm] },
+  upload: {
+    waybill: givenWaybill({ returnPic: 'http://p/1.jpg' }),
+    path: returnPath,
+    taps: [bar('upload'), uploadSend],
+  },
+}
 
+describe('a shell that does not answer the position', () => {
+  it.each(['arrival', 'upload'])(
+    'asks it again at each tap on the %s, and the first answer sends the one request',
+    async (action) => {
+      // the first ask held the flow: the later taps asked nothing and sent nothing for 30 s
+      const { waybill, path, taps } = send[action]!
+      const { host, wrapper } = await openDriverDetail(waybill)
+      await tap(wrapper, taps[0])
+      host.holdPosition()
+      for (let i = 0; i < 3; i++) await tap(wrapper, taps[1])
+      expect(host.callsOf('putMessage')).toEqual([['flag'], ['flag'], ['flag']])
+      expect(host.http.requestsTo(path)).toHaveLength(0)
+      // the three asks are answered: the two after the first come too late to send
+      host.answerPosition({ latitude: 31.1, longitude: 121.2 })
+      await flushPromises()
+      expect(host.http.requestsTo(path)).toHaveLength(1)
+      await tap(wrapper, taps[1])
+      expect(host.callsOf('putMessage')).toHaveLength(3)
+      expect(host.http.requestsTo(path)).toHaveLength(1)
+    },
+  )
+})
+
+describe('an action whose exchange ends without an answer for the page', () => {
   it.each(
     Object.keys(send).flatMap((action) => [
       [action, 'a body that is not JSON', { status: 200, body: '<html><body>维护中</body></html>' }],

@@ -6,7 +6,7 @@ import { onScopeDispose } from 'vue'
 
 import type { HttpResponse } from '@/frame/api.ts'
 import { isPerVehicle, isSuccess } from '@/frame/codes.ts'
-import { bridge, log } from '@/frame/host.ts'
+import { askPosition, bridge, log } from '@/frame/host.ts'
 import { isIos } from '@/frame/login.ts'
 import { oneAtATime, type FlowRun, type OneAtATime } from '@/frame/oneAtATime.ts'
 import { listToStr, strToList } from '@/frame/pictures.ts'
@@ -17,7 +17,7 @@ import {
   type StartChargingRequest,
   type WaybillReturnRequest,
 } from '@/frame/requests.ts'
-import type { PopViewBackData } from '@/frame/shellRecords.ts'
+import type { DevicePosition, PopViewBackData } from '@/frame/shellRecords.ts'
 import { toast } from '@/frame/toast.ts'
 import { shownText } from '@/frame/values.ts'
 
@@ -52,8 +52,9 @@ export function useDetailActions({ options, state, login, api, URL }: DetailPage
     })
   }
 
-  function position(): Promise<{ latitude: number | string; longitude: number | string }> {
-    return new Promise((resolve) => bridge().putMessage('flag', resolve))
+  /** The position, asked again at every tap until the shell answers one of the asks. */
+  function position(run: FlowRun): Promise<DevicePosition> {
+    return new Promise((resolve) => run.ask(askPosition, resolve))
   }
 
   // a page taken down before its close is due (a test's, a shell's reload) no longer closes
@@ -130,7 +131,7 @@ export function useDetailActions({ options, state, login, api, URL }: DetailPage
 
   const confirmSure2 = () =>
     once('arrive', async (run) => {
-      const { latitude, longitude } = await position()
+      const { latitude, longitude } = await position(run)
       const body = requestBody({ ...waybillReturn(), latitude, longitude }, waybillReturnForms.detailArrival)
       const reply = await unlessRejected(run.send(api.post<unknown>(URL.wayBillSureOrder_url(), login, body)))
       if (reply) closeStep(closeOf('arrive'), reply)
@@ -145,7 +146,7 @@ export function useDetailActions({ options, state, login, api, URL }: DetailPage
 
   const returnOrder2 = () =>
     once('upload', async (run) => {
-      await position()
+      await position(run)
       const joined = listToStr(state.imageUrlList)
       state.returnPic = joined
       if (joined === '' && isPerVehicle(state.obj)) {
@@ -175,7 +176,7 @@ export function useDetailActions({ options, state, login, api, URL }: DetailPage
     once('arrive', async (run) => {
       const pictureArrival = options.pictureArrival
       if (!pictureArrival) return
-      const place = await position()
+      const place = await position(run)
       if (pictureArrival.logPosition) {
         log('获取位置信息')
         log(place)

@@ -176,20 +176,24 @@ describe('arrival confirmation', () => {
   const openArrival = (list: CurrentList) =>
     list.makeSure('ZC1', 'YD1', '顺达车队', '12', '24.5', 'C3001', 'DCJS10')
 
-  it('sends the arrival only inside the position answer, with latitude and longitude', async () => {
+  it('asks the position at each tap until the shell answers, and sends one arrival with it', async () => {
+    // the first ask held the flow: the later taps asked nothing and sent nothing for 30 s
     const { host, list } = await openList(driverCurrentList)
     host.holdPosition()
     openArrival(list)
-    list.confirmSure()
-    list.confirmSure()
+    for (let i = 0; i < 3; i++) list.confirmSure()
     await settle()
+    expect(host.callsOf('putMessage')).toEqual([['flag'], ['flag'], ['flag']])
     expect(host.http.requestsTo(returnPath)).toEqual([])
+    // the three asks are answered: the two after the first come too late to send
     host.answerPosition({ latitude: 30.5, longitude: 114.3 })
     await settle()
-    expect(host.callsOf('putMessage')).toEqual([['flag']])
     expect(host.http.requestsTo(returnPath).map((r) => r.bodyText)).toEqual([
       '{"requestCompanyId":"C2001","companyId":"C3001","requestUserId":"U1001","waybillNo":"YD1","totalSheet":"12","totalWeight":"24.5","latitude":30.5,"longitude":114.3,"app":"11"}',
     ])
+    list.confirmSure()
+    await settle()
+    expect([host.callsOf('putMessage').length, host.http.requestsTo(returnPath).length]).toEqual([3, 1])
   })
 
   it.each([
@@ -280,6 +284,18 @@ describe('return-receipt upload', () => {
     host.emit('geolocation', { imagesUrl: ['http://p/a.jpg', 'http://p/b.jpg', 'http://p/c.jpg'] })
     expect(list.state.imageUrlList).toEqual(['http://p/a.jpg', 'http://p/b.jpg', 'http://p/c.jpg'])
     expect(list.state.returnPic).toBe('http://p/a.jpg;http://p/b.jpg;http://p/c.jpg')
+  })
+
+  it('asks the position at each tap until the shell answers, and sends one upload', async () => {
+    const { host, list } = await openList(driverCurrentList)
+    host.holdPosition()
+    openUpload(list, 'http://p/1.jpg')
+    for (let i = 0; i < 3; i++) list.uploadReturnOrder()
+    await settle()
+    expect([host.callsOf('putMessage').length, host.http.requestsTo(returnPath).length]).toEqual([3, 0])
+    host.answerPosition()
+    await settle()
+    expect(bodiesTo(returnPath)).toEqual([expect.objectContaining({ returnPic: 'http://p/1.jpg' })])
   })
 
   it('refuses to send without a picture, after the position answer', async () => {

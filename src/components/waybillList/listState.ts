@@ -13,7 +13,6 @@ import { bridge } from '@/frame/host.ts'
 import type { LoginMessage } from '@/frame/login.ts'
 import { paging, type Paging } from '@/frame/paging.ts'
 import { requestBody, type Passed } from '@/frame/requests.ts'
-import type { DevicePosition } from '@/frame/shellRecords.ts'
 import { designWidth } from '@/frame/sizing.ts'
 
 import type { CurrentListOptions } from './listOptions.ts'
@@ -168,16 +167,6 @@ export function createListContext(options: CurrentListOptions, api: Api, URL: Ur
 /** Runs `then` on the answer; a refusal changes nothing. */
 export function onAnswer(request: ApiRequest, then: (reply: HttpResponse) => void): void {
   void unlessRefused(request).then(then)
-}
-
-/** Asks the shell for the position; `then` runs once, with the first answer. */
-export function withPosition(then: (position: DevicePosition) => void): void {
-  let answered = false
-  bridge().putMessage('flag', (position) => {
-    if (answered) return
-    answered = true
-    then(position)
-  })
 }
 
 /** Keeps the values of the row a popup opens for (the forms that hand over row values). */

@@ -6,7 +6,7 @@
  */
 import type { HttpResponse } from '@/frame/api.ts'
 import { isSuccess } from '@/frame/codes.ts'
-import { bridge, log } from '@/frame/host.ts'
+import { askPosition, bridge, log } from '@/frame/host.ts'
 import { isIos } from '@/frame/login.ts'
 import { oneAtATime, type OneAtATime } from '@/frame/oneAtATime.ts'
 import { listToStr, strToList } from '@/frame/pictures.ts'
@@ -14,7 +14,7 @@ import { requestBody, waybillReturnForms, type Passed } from '@/frame/requests.t
 import { toast } from '@/frame/toast.ts'
 import { shownText } from '@/frame/values.ts'
 
-import { keepRow, keepRowValues, onAnswer, withPosition, type ListContext } from './listState.ts'
+import { keepRow, keepRowValues, onAnswer, type ListContext } from './listState.ts'
 import { readEnvelope, type WaybillRow } from './listTypes.ts'
 import type { PictureValues, UploadValues } from './rowValues.ts'
 import type { CorrectionHandlers } from './useReceiptCorrection.ts'
@@ -112,7 +112,7 @@ export function useReceiptPictures(ctx: ListContext, refresh: RowRefresh) {
   function sendPictures(guard: OneAtATime, then: (reply: HttpResponse) => void, logStart: boolean) {
     guard.run((run) => {
       if (logStart) log('确认  打印 开始')
-      withPosition(() => {
+      run.ask(askPosition, () => {
         const body = uploadBody()
         if (body === undefined) {
           toast('请上传图片', 5)

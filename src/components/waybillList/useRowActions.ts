@@ -5,7 +5,7 @@
  */
 import { isSuccess } from '@/frame/codes.ts'
 import { waybillReturnUrl } from '@/frame/endpoints.ts'
-import { log } from '@/frame/host.ts'
+import { askPosition, log } from '@/frame/host.ts'
 import { isIos } from '@/frame/login.ts'
 import { oneAtATime } from '@/frame/oneAtATime.ts'
 import { listToStr } from '@/frame/pictures.ts'
@@ -13,7 +13,7 @@ import { requestBody, startChargingForm, waybillReturnForms, type Passed } from 
 import { toast } from '@/frame/toast.ts'
 
 import type { CurrentListOptions } from './listOptions.ts'
-import { keepRowValues, onAnswer, withPosition, type ListContext } from './listState.ts'
+import { keepRowValues, onAnswer, type ListContext } from './listState.ts'
 import { readEnvelope, type Tab } from './listTypes.ts'
 import type { RowRefresh } from './useRowRefresh.ts'
 import type { TabQueries } from './useTabQueries.ts'
@@ -97,7 +97,7 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
   function confirmSure(): void {
     arrival.run((run) => {
       log('确认  打印 开始')
-      withPosition((position) => {
+      run.ask(askPosition, (position) => {
         log('获取位置信息')
         log(position)
         log(position.latitude)

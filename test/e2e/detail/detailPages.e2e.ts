@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 
 import { useApiPages } from '../apiPages.ts'
 import { hasChromium } from '../browser.ts'
-import { callsOf, openModule } from '../pageHost.ts'
+import { callsOf, openModule, type HostSetup } from '../pageHost.ts'
+import { positionAskedAtEachTap } from '../positionRoad.ts'
 
 import { envelope, handoff, login, waybill } from './detailHost.ts'
 
@@ -36,6 +37,7 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
   async function open(
     pageId: string,
     answer: Record<string, unknown>,
+    host: Pick<HostSetup, 'holdPosition'> = {},
   ): Promise<{ page: Page; outside: string[] }> {
     detailAnswer = answer
     actionBody = undefined
@@ -45,7 +47,11 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
     page.on('request', (r) => {
       if (!r.url().startsWith(served.server.url) && !r.url().startsWith('data:')) outside.push(r.url())
     })
-    await openModule(page, served.server.url, pageId, { login, storage: { waybillHstoryInfo: handoff() } })
+    await openModule(page, served.server.url, pageId, {
+      login,
+      storage: { waybillHstoryInfo: handoff() },
+      ...host,
+    })
     await expect.poll(() => page.locator('.detail-row').first().textContent()).toBe('装车清单号:ZC20240001')
     return { page, outside }
   }
@@ -104,6 +110,23 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
       identification: '10',
     })
     expect(outside).toEqual([])
+    await page.close()
+  })
+
+  it('asks the position again at each tap while the shell has not answered, and sends one arrival', async () => {
+    // the first ask held the flow: the later taps asked nothing and sent nothing for 30 s
+    const { page } = await open(
+      'and_wayBillDetail',
+      waybill({ isBicycleSettle: 'DCJS20', isCharging: 'KSJF20', status: 'YDZT30' }),
+      { holdPosition: true },
+    )
+    actionBody = envelope(undefined, 300, '不在卸货范围')
+    await page.locator('.action-bar__button', { hasText: '到货确认' }).click()
+    await positionAskedAtEachTap(page, {
+      path: 'trans/waybill/waybillReturn',
+      confirm: page.locator('.arrival-popup .action-popup__bar'),
+      refusal: '不在卸货范围',
+    })
     await page.close()
   })
 
