@@ -29,7 +29,8 @@ describe('server values of the wrong type cost that field alone', () => {
     expect(rowText('运单号：', value)).toBe(`运单号： ${text}`)
     expect(rowText('装车日期:', value)).toBe(`装车日期:${text}`)
     toast(value, 5)
-    expect(host.toasts).toEqual([{ text, seconds: 5 }])
+    // an empty text draws no toast at all, never an empty box
+    expect(host.toasts).toEqual(text === '' ? [] : [{ text, seconds: 5 }])
   })
 
   it.each<[string, unknown, string | undefined]>([

@@ -19,7 +19,7 @@ import {
   vehicleListForms,
 } from '@/frame/requests.ts'
 import { defaultHeight, designWidth, heightRead } from '@/frame/sizing.ts'
-import { kitToastSeconds, toast } from '@/frame/toast.ts'
+import { kitToastSeconds, toast, toastReply } from '@/frame/toast.ts'
 import { shownText } from '@/frame/values.ts'
 import type { DriverVehicleModel } from '@/frame/waybill.ts'
 
@@ -175,13 +175,14 @@ export function useVehicleManager(form: VehicleForm) {
       )
       const request = run.send(api.post(URL.ADDDRIVERVEHICLE(), state.loadUserInfo, body))
       void unlessRefused(request).then((reply) => {
-        if (form.addToast) {
-          // a refused add is never reported as a success
-          const msg = isSuccess(reply.data) ? addedText : shownText(reply.data?.msg)
-          if (msg !== '') toast(msg, 2)
+        // a refused add is never reported as a success: the driver keeps the popup and the text
+        const refused = form.readsReplies && !isSuccess(reply.data)
+        if (refused) toastReply(reply.data, 2)
+        else if (form.readsReplies) toast(addedText, 2)
+        if (!refused) {
+          state.isBottomShow = false
+          state.vehicleNo = ''
         }
-        state.isBottomShow = false
-        state.vehicleNo = ''
         getBidding(state.loadUserInfo)
       })
     })
@@ -236,7 +237,10 @@ export function useVehicleManager(form: VehicleForm) {
         vehicleDeleteForm,
       )
       const request = run.send(api.post(URL.DELETEDRIVERVEHICLE(), state.loadUserInfo, body))
-      void unlessRefused(request).then(() => getBidding(state.loadUserInfo))
+      void unlessRefused(request).then((reply) => {
+        if (form.readsReplies && !isSuccess(reply.data)) toastReply(reply.data, 2)
+        getBidding(state.loadUserInfo)
+      })
     })
   }
 

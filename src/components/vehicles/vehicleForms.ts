@@ -27,8 +27,13 @@ export interface VehicleForm {
   listQuery: ListQueryForm
   /** A plate the list already shows is refused with "车牌号已存在,请重新输入!" and not sent. Default false. */
   duplicateCheck: boolean
-  /** An add answered with code 100 toasts "新增成功!", another code the server's `msg`. Default false. */
-  addToast: boolean
+  /**
+   * The add and delete replies are read: an add answered with code 100 toasts "新增成功!"; any
+   * other code of either toasts the server's `msg` (the frame's refusal text when it brings none),
+   * and a refused add keeps the popup open with its text. Default false: no reply is read, and
+   * every add closes the popup and clears the text.
+   */
+  readsReplies: boolean
   /** How far a row slides to uncover its delete strip, in design units. Default 150. */
   slideWidth: number
   /** Sizing of the list area. Default iOS 2 × `iphoneType` − 120, Android 750 × `screenHeight` / `screenWidth`. */
@@ -50,7 +55,7 @@ const vehicleManager: VehicleForm = {
   plate: { latinFirst: false },
   listQuery: 'emptying',
   duplicateCheck: false,
-  addToast: false,
+  readsReplies: false,
   slideWidth: 150,
   sizing: { ios: { basis: 'double', offset: 120 }, android: { form: 'scaled', offset: 0 } },
   sizedWidth: false,
@@ -66,7 +71,7 @@ const dupCheck: VehicleForm = {
   plate: { latinFirst: true },
   listQuery: 'keeping',
   duplicateCheck: true,
-  addToast: true,
+  readsReplies: true,
   slideWidth: 300,
   sizing: { ios: { basis: 'double', offset: 0 }, android: { form: 'subtract', offset: 200 } },
   sizedWidth: true,

@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 
 import { networkFailureText } from '@/frame/api.ts'
 import type { LoginMessage } from '@/frame/login.ts'
+import { refusalText } from '@/frame/toast.ts'
 
 import type { ReplySpec } from '../../../test/host/fakeHttp.ts'
 import { installTestHost, mountPage, settle, type TestHost } from '../../../test/host/testHost.ts'
@@ -322,18 +323,6 @@ describe('the add', () => {
       },
     ],
     [
-      // the duplicate-check form once toasted "新增成功!" for a refused add
-      'another code',
-      {
-        reply: { body: { code: 101, msg: '该车辆已添加' } },
-        sent: 1,
-        popup: false,
-        text: '',
-        reloads: 1,
-        toasts: { VehicleManager: [], VehicleManagerDupCheck: [['该车辆已添加', 2]] },
-      },
-    ],
-    [
       'a refusal of the request',
       {
         reply: { status: 500, body: { code: 101, msg: '服务异常' } },
@@ -395,6 +384,16 @@ describe('the add', () => {
   })
 
   const shownPlate = threeVehicles[1]!.vehicleNo as string
+
+  it('VehicleManager reads no reply: an add answered with another code closes the popup like any other', async () => {
+    const { host, wrapper } = await openPage(VehicleManager, 'and_vehicleManger')
+    host.http.on(addPath, { body: { code: 101, msg: '该车辆已添加' } })
+    await openPopupAndType(wrapper, plate)
+    await save(wrapper)
+    expect([popupShown(wrapper), inputText(wrapper)]).toEqual([false, ''])
+    expect(host.toasts).toEqual([])
+    expect(host.http.requestsTo(listPath)).toHaveLength(2)
+  })
 
   it('VehicleManager sends a plate the list already shows', async () => {
     const { host, wrapper } = await openPage(VehicleManager, 'and_vehicleManger')
@@ -462,10 +461,14 @@ describe('slide to delete', () => {
       expect(host.http.requestsTo(listPath)).toHaveLength(2)
     })
 
-    it('keeps at most one row open; a right swipe closes every row', async () => {
+    it('keeps at most one row open, which a swipe up or down leaves open; a right swipe closes every row', async () => {
       const { wrapper } = await openPage(page, moduleId)
       await left(rows(wrapper)[0]!)
       await left(rows(wrapper)[1]!)
+      expect(slidRows(wrapper)).toEqual([1])
+      // the kit closed an open row on any touch beside it, so a scroll of the list shut it
+      await up(rows(wrapper)[0]!)
+      await swipe(rows(wrapper)[2]!, -3, 120)
       expect(slidRows(wrapper)).toEqual([1])
       await right(rows(wrapper)[2]!)
       expect(slidRows(wrapper)).toEqual([])
@@ -500,5 +503,65 @@ describe('slide to delete', () => {
       await rows(wrapper)[1]!.find('.vehicle-row__strip').trigger('click')
       expect(host.http.requestsTo(deletePath)).toHaveLength(2)
     })
+  })
+})
+
+describe('what the duplicate check shows for the reply of an add or a delete', () => {
+  const msgs: Array<[string, { msg?: unknown }, string]> = [
+    ['no msg', {}, refusalText],
+    ['an empty msg', { msg: '' }, refusalText],
+    ['a msg that is a record', { msg: { text: '该车辆已添加' } }, refusalText],
+    ['a text', { msg: '该车辆已添加' }, '该车辆已添加'],
+  ]
+  const plate = '沪A99999'
+
+  it.each(msgs)(
+    'a success with %s: "新增成功!", the popup closes and the list reloads',
+    async (_m, fields) => {
+      const { host, wrapper } = await openPage(VehicleManagerDupCheck, 'and_wayBillConfirm')
+      host.http.on(addPath, { body: { code: '100', ...fields } })
+      await openPopupAndType(wrapper, plate)
+      await save(wrapper)
+      expect(host.toasts).toEqual([{ text: '新增成功!', seconds: 2 }])
+      expect([popupShown(wrapper), inputText(wrapper)]).toEqual([false, ''])
+      expect(host.http.requestsTo(listPath)).toHaveLength(2)
+    },
+  )
+
+  it.each(msgs)(
+    'a refused add with %s toasts the text or the refusal text, and keeps the popup with its text',
+    async (_m, fields, shown) => {
+      // a refused add once closed the popup and cleared the text like a success, silently without a msg
+      const { host, wrapper } = await openPage(VehicleManagerDupCheck, 'and_wayBillConfirm')
+      host.http.on(addPath, { body: { code: 101, ...fields } })
+      await openPopupAndType(wrapper, plate)
+      await save(wrapper)
+      expect(host.toasts).toEqual([{ text: shown, seconds: 2 }])
+      expect([popupShown(wrapper), inputText(wrapper)]).toEqual([true, plate])
+      await save(wrapper)
+      expect(host.http.requestsTo(addPath)).toHaveLength(2)
+    },
+  )
+
+  async function deleteFirstRow(reply: ReplySpec): Promise<TestHost> {
+    const { host, wrapper } = await openPage(VehicleManagerDupCheck, 'and_wayBillConfirm')
+    host.http.on(deletePath, reply)
+    await left(rows(wrapper)[0]!)
+    await rows(wrapper)[0]!.find('.vehicle-row__strip').trigger('click')
+    await settle()
+    expect(host.http.requestsTo(deletePath)).toHaveLength(1)
+    expect(host.http.requestsTo(listPath)).toHaveLength(2)
+    return host
+  }
+
+  it.each(msgs)('a deleted row with %s shows no toast', async (_m, fields) => {
+    const host = await deleteFirstRow({ body: { code: 100, ...fields } })
+    expect(host.toasts).toEqual([])
+  })
+
+  it.each(msgs)('a refused delete with %s toasts the text or the refusal text', async (_m, fields, shown) => {
+    // a refused delete once left the row standing without a word
+    const host = await deleteFirstRow({ body: { code: 101, ...fields } })
+    expect(host.toasts).toEqual([{ text: shown, seconds: 2 }])
   })
 })

@@ -1,6 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
+import { refusalText } from '@/frame/toast.ts'
+
 import type { ReplySpec } from '../../../test/host/fakeHttp.ts'
 import { settle, type TestHost } from '../../../test/host/testHost.ts'
 
@@ -64,7 +66,7 @@ describe('the driver detail screen', () => {
 })
 
 describe('the departure', () => {
-  async function departed(reply: ReturnType<typeof actionReply>, login: DetailSetup['login'] = {}) {
+  async function departed(reply: ReplySpec, login: DetailSetup['login'] = {}) {
     const opened = await openDriverDetail(givenWaybill(perVehicle), { login })
     opened.host.http.on(chargingPath, reply)
     await tap(opened.wrapper, bar('depart'))
@@ -104,6 +106,26 @@ describe('the departure', () => {
     await tap(wrapper, bar('depart'))
     await tap(wrapper, dialogConfirm)
     expect(host.http.requestsTo(chargingPath)).toHaveLength(2)
+  })
+
+  const msgs: Array<[string, { msg?: unknown }]> = [
+    ['no msg', {}],
+    ['an empty msg', { msg: '' }],
+    ['a msg that is a record', { msg: { text: '已出发' } }],
+    ['a text', { msg: '已出发' }],
+  ]
+  const cases = msgs.flatMap(([what, fields]) => [
+    { what, fields, code: 100, toasts: fields.msg === '已出发' ? ['已出发'] : [], closes: true },
+    { what, fields, code: 300, toasts: [fields.msg === '已出发' ? '已出发' : refusalText], closes: false },
+  ])
+
+  it.each(cases)('answered with code $code and $what, toasts $toasts before the close step', async (c) => {
+    // a reply without a shown msg once drew an empty black box for 5 s
+    const { host } = await departed({ body: { code: c.code, ...c.fields, data: { statusName: '运输中' } } })
+    expect(host.toasts.map((t) => t.text)).toEqual(c.toasts)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(host.toasts.map((t) => t.text)).toEqual(c.closes ? [...c.toasts, '运输中'] : c.toasts)
+    expect(host.callsOf('popViewBack')).toHaveLength(c.closes ? 1 : 0)
   })
 
   it.each([

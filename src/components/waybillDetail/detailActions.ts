@@ -18,7 +18,7 @@ import {
   type WaybillReturnRequest,
 } from '@/frame/requests.ts'
 import type { DevicePosition, PopViewBackData } from '@/frame/shellRecords.ts'
-import { toast } from '@/frame/toast.ts'
+import { toast, toastReply } from '@/frame/toast.ts'
 import { shownText } from '@/frame/values.ts'
 
 import type { CloseExtra, DetailAction } from './detailOptions.ts'
@@ -76,7 +76,7 @@ export function useDetailActions({ options, state, login, api, URL }: DetailPage
   /** The close step: on success toast, wait, then close with the page's record; else toast only. */
   function closeStep(close: Close, reply: HttpResponse<unknown>, onSuccess?: () => void): void {
     const envelope = reply.data
-    toast(envelope?.msg, detailToastSeconds)
+    toastReply(envelope, detailToastSeconds)
     if (!isSuccess(envelope) || state.closing) return
     state.closing = true
     onSuccess?.()

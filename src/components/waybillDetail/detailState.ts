@@ -1,7 +1,7 @@
 /** What the rooms of the detail behaviour share: the page's state record, its context and small rules. */
 import type { Api, HttpResponse } from '@/frame/api.ts'
 import type { LoginMessage } from '@/frame/login.ts'
-import type { UrlTable } from '@/frame/urlTable.ts'
+import type { UrlTable } from '@/frame/endpoints.ts'
 import { shownText } from '@/frame/values.ts'
 import type { WaybillModel, WeighbridgeRecord, WeightDetail } from '@/frame/waybill.ts'
 

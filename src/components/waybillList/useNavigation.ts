@@ -6,7 +6,7 @@
 import { bridge, log } from '@/frame/host.ts'
 import { withoutToken } from '@/frame/login.ts'
 import { requestBody, type Passed } from '@/frame/requests.ts'
-import { toast } from '@/frame/toast.ts'
+import { toastReply } from '@/frame/toast.ts'
 import { sameCode } from '@/frame/values.ts'
 
 import type { ListContext } from './listState.ts'
@@ -27,7 +27,7 @@ export function useNavigation(ctx: ListContext) {
     void unlessRefused(ctx.send(URL.getlongitude_URL(), body)).then((reply) => {
       const { code, msg, data } = readEnvelope(reply)
       if (!sameCode(code, 100)) {
-        toast(msg, 5)
+        toastReply({ code, msg }, 5)
         return
       }
       const target = JSON.stringify(data ?? null)

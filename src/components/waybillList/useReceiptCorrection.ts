@@ -9,7 +9,7 @@ import { log } from '@/frame/host.ts'
 import { oneAtATime, type OneAtATime } from '@/frame/oneAtATime.ts'
 import { strToList } from '@/frame/pictures.ts'
 import type { Passed } from '@/frame/requests.ts'
-import { toast } from '@/frame/toast.ts'
+import { toastReply } from '@/frame/toast.ts'
 import { sameCode, shownText } from '@/frame/values.ts'
 
 import { keepRow, type ListContext } from './listState.ts'
@@ -54,7 +54,7 @@ export function useReceiptCorrection(ctx: ListContext, refresh: RowRefresh, send
       correction,
       (reply) => {
         if (isSuccess(reply.data)) refresh.refreshForMode()
-        toast(readEnvelope(reply).msg, options.uploadToastSeconds)
+        toastReply(readEnvelope(reply), options.uploadToastSeconds)
         state.isUpdateBottomShow = false
       },
       false,

@@ -11,7 +11,7 @@ import { isIos } from '@/frame/login.ts'
 import { oneAtATime, type OneAtATime } from '@/frame/oneAtATime.ts'
 import { listToStr, strToList } from '@/frame/pictures.ts'
 import { requestBody, waybillReturnForms, type Passed } from '@/frame/requests.ts'
-import { toast } from '@/frame/toast.ts'
+import { toast, toastReply } from '@/frame/toast.ts'
 import { shownText } from '@/frame/values.ts'
 
 import { keepRow, keepRowValues, onAnswer, type ListContext } from './listState.ts'
@@ -132,7 +132,7 @@ export function useReceiptPictures(ctx: ListContext, refresh: RowRefresh) {
     sendPictures(
       upload,
       (reply) => {
-        toast(readEnvelope(reply).msg, options.uploadToastSeconds)
+        toastReply(readEnvelope(reply), options.uploadToastSeconds)
         if (isSuccess(reply.data)) refresh.refreshForMode()
         state.isUploadBottomShow = false
       },

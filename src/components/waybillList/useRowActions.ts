@@ -10,7 +10,7 @@ import { isIos } from '@/frame/login.ts'
 import { oneAtATime } from '@/frame/oneAtATime.ts'
 import { listToStr } from '@/frame/pictures.ts'
 import { requestBody, startChargingForm, waybillReturnForms, type Passed } from '@/frame/requests.ts'
-import { toast } from '@/frame/toast.ts'
+import { toastReply } from '@/frame/toast.ts'
 
 import type { CurrentListOptions } from './listOptions.ts'
 import { keepRowValues, onAnswer, type ListContext } from './listState.ts'
@@ -69,8 +69,7 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
       log(`${body}开始计费传参`)
       onAnswer(run.send(ctx.send(URL.startCharging_URL(), body)), (reply) => {
         log(`${JSON.stringify(reply.data)}开始计费`)
-        const { msg } = readEnvelope(reply)
-        toast(msg, 5)
+        toastReply(readEnvelope(reply), 5)
         if (isSuccess(reply.data)) reloadAfter(options.afterDeparture)
       })
     })
@@ -128,7 +127,7 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
         log(`到货确认${body}`)
         const path = withPictures ? waybillReturnUrl('WAYBILLRETURN_URL') : URL.wayBillSureOrder_url()
         onAnswer(run.send(ctx.send(path, body)), (reply) => {
-          toast(readEnvelope(reply).msg, options.arrivalToastSeconds)
+          toastReply(readEnvelope(reply), options.arrivalToastSeconds)
           if (isSuccess(reply.data)) {
             if (!withPictures) state.isBottomShow = false
             reloadAfter(options.afterArrival)

@@ -63,6 +63,16 @@ describe.runIf(hasChromium)('the vehicle pages in the host shell with the stand-
     return strip
   }
 
+  /** Where the kit has set a row's slide: 0 at rest, negative when open. */
+  const slidBy = (row: Locator) =>
+    row
+      .locator('.van-swipe-cell__wrapper')
+      .evaluate((cell: HTMLElement) => Number(/translate3d\((-?[\d.]+)px/.exec(cell.style.transform)?.[1]))
+
+  const backHome = async () => {
+    while ((await page.locator('.screen').count()) > 0) await page.click('.back-key')
+  }
+
   it('and_vehicleManger lists, adds, sends and refuses a twin, and deletes by a swipe', async () => {
     const adds = requestBodies(page, addPath)
     const deletes = requestBodies(page, deletePath)
@@ -98,7 +108,7 @@ describe.runIf(hasChromium)('the vehicle pages in the host shell with the stand-
   })
 
   it('the duplicate-check screen refuses a plate it shows, sends nothing, and confirms an add', async () => {
-    while ((await page.locator('.screen').count()) > 0) await page.click('.back-key')
+    await backHome()
     const adds = requestBodies(page, addPath)
     const vehicles = await openPreview(page, 'and_wayBillConfirm', 'HelloWorld')
     await expect.poll(() => plates(vehicles), { timeout: 15_000 }).toEqual(ownPlates())
@@ -120,5 +130,59 @@ describe.runIf(hasChromium)('the vehicle pages in the host shell with the stand-
     await strip.tap()
     await expect.poll(() => plates(vehicles)).not.toContain('AK7531挂')
     expect(ownPlates()).not.toContain('AK7531挂')
+  })
+
+  it('keeps an open row open under a tap on the add bar and the overlay and a vertical swipe; a right swipe closes it', async () => {
+    // the kit closed an open row on any touch beside it, so scrolling the list shut the strip
+    await backHome()
+    await page.click('[data-open="and_vehicleManger"]')
+    const vehicles = screen(page, 'and_vehicleManger')
+    await expect.poll(() => plates(vehicles), { timeout: 15_000 }).toEqual(ownPlates())
+    const rows = vehicles.locator('.vehicle-row')
+    const third = ownPlates()[2]!
+    await slideOpen(vehicles, page.locator('.screen[data-page-id="and_vehicleManger"] iframe'), third)
+    const open = await slidBy(rows.nth(2))
+    expect(open).toBeLessThan(0)
+
+    await vehicles.locator('.vehicle-manager__add').tap()
+    await expect.poll(() => vehicles.locator('.vehicle-popup').isVisible()).toBe(true)
+    expect(await slidBy(rows.nth(2))).toBe(open)
+    await vehicles.locator('.van-overlay').tap({ position: { x: 20, y: 20 } })
+    await vehicles.locator('.van-overlay').waitFor({ state: 'hidden' })
+    expect(await slidBy(rows.nth(2))).toBe(open)
+
+    // a vertical swipe scrolls the list; the browser may fling it on, so taps come first
+    await swipe(cdp, rows.nth(0), 0, -120)
+    await swipe(cdp, rows.nth(0), 4, 120)
+    expect(await slidBy(rows.nth(2))).toBe(open)
+
+    await swipe(cdp, rows.nth(0), 160)
+    await expect.poll(() => slidBy(rows.nth(2))).toBe(0)
+  })
+
+  it('the duplicate-check screen keeps a refused add in its popup and says why a delete was refused', async () => {
+    // a refused add closed the popup and cleared the text like a success; a refused delete said nothing
+    await backHome()
+    const adds = requestBodies(page, addPath)
+    const vehicles = await openPreview(page, 'and_wayBillConfirm', 'HelloWorld')
+    await expect.poll(() => plates(vehicles), { timeout: 15_000 }).toEqual(ownPlates())
+    const { vehicles: held } = session.service.state
+    // another screen added this plate since the list was loaded
+    held.push({ rowid: 'VX-e2e', vehicleNo: 'BK1357挂', lastUseDate: '2026-01-05', driverId: 'U10001' })
+    await add(vehicles, 'BK1357挂')
+    await expect.poll(() => toastText(vehicles)).toBe('该车辆已添加')
+    expect(adds).toHaveLength(1)
+    expect(await vehicles.locator('.vehicle-popup').isVisible()).toBe(true)
+    expect(await vehicles.locator('.vehicle-popup__input').inputValue()).toBe('BK1357挂')
+    await expect.poll(() => plates(vehicles)).toEqual(ownPlates())
+    await vehicles.locator('.van-overlay').tap({ position: { x: 20, y: 20 } })
+
+    // and removed the first one
+    const [first] = held.filter((v) => v.driverId === 'U10001')
+    held.splice(held.indexOf(first!), 1)
+    const strip = await slideOpen(vehicles, vehicles.owner(), first!.vehicleNo)
+    await strip.tap()
+    await expect.poll(() => toastText(vehicles)).toBe('没有找到该车辆')
+    await expect.poll(() => plates(vehicles)).toEqual(ownPlates())
   })
 })
