@@ -176,10 +176,11 @@ export function useVehicleManager(form: VehicleForm) {
       const request = run.send(api.post(URL.ADDDRIVERVEHICLE(), state.loadUserInfo, body))
       void unlessRefused(request).then((reply) => {
         // a refused add is never reported as a success: the driver keeps the popup and the text
-        const refused = form.readsReplies && !isSuccess(reply.data)
+        // a refusal always says so; only a form that reads replies keeps the popup for it
+        const refused = !isSuccess(reply.data)
         if (refused) toastReply(reply.data, 2)
         else if (form.readsReplies) toast(addedText, 2)
-        if (!refused) {
+        if (!refused || !form.readsReplies) {
           state.isBottomShow = false
           state.vehicleNo = ''
         }
@@ -238,7 +239,7 @@ export function useVehicleManager(form: VehicleForm) {
       )
       const request = run.send(api.post(URL.DELETEDRIVERVEHICLE(), state.loadUserInfo, body))
       void unlessRefused(request).then((reply) => {
-        if (form.readsReplies && !isSuccess(reply.data)) toastReply(reply.data, 2)
+        if (!isSuccess(reply.data)) toastReply(reply.data, 2)
         getBidding(state.loadUserInfo)
       })
     })

@@ -28,10 +28,10 @@ export interface VehicleForm {
   /** A plate the list already shows is refused with "车牌号已存在,请重新输入!" and not sent. Default false. */
   duplicateCheck: boolean
   /**
-   * The add and delete replies are read: an add answered with code 100 toasts "新增成功!"; any
-   * other code of either toasts the server's `msg` (the frame's refusal text when it brings none),
-   * and a refused add keeps the popup open with its text. Default false: no reply is read, and
-   * every add closes the popup and clears the text.
+   * The add reply is read: an add answered with code 100 toasts "新增成功!", and a refused add
+   * keeps the popup open with its text. Default false: every add closes the popup and clears the
+   * text. In every form a refused add or delete toasts the server's `msg` (the frame's refusal
+   * text when it brings none), so that a refusal is never silent.
    */
   readsReplies: boolean
   /** How far a row slides to uncover its delete strip, in design units. Default 150. */

@@ -385,15 +385,22 @@ describe('the add', () => {
 
   const shownPlate = threeVehicles[1]!.vehicleNo as string
 
-  it('VehicleManager reads no reply: an add answered with another code closes the popup like any other', async () => {
-    const { host, wrapper } = await openPage(VehicleManager, 'and_vehicleManger')
-    host.http.on(addPath, { body: { code: 101, msg: '该车辆已添加' } })
-    await openPopupAndType(wrapper, plate)
-    await save(wrapper)
-    expect([popupShown(wrapper), inputText(wrapper)]).toEqual([false, ''])
-    expect(host.toasts).toEqual([])
-    expect(host.http.requestsTo(listPath)).toHaveLength(2)
-  })
+  it.each([
+    ['a text', { msg: '该车辆已添加' }, '该车辆已添加'],
+    ['no msg', {}, refusalText],
+  ])(
+    'VehicleManager says a refused add with %s, and closes the popup and reloads like any other',
+    async (_m, fields, shown) => {
+      // the refusal once closed the popup without a word
+      const { host, wrapper } = await openPage(VehicleManager, 'and_vehicleManger')
+      host.http.on(addPath, { body: { code: 101, ...fields } })
+      await openPopupAndType(wrapper, plate)
+      await save(wrapper)
+      expect([popupShown(wrapper), inputText(wrapper)]).toEqual([false, ''])
+      expect(host.toasts).toEqual([{ text: shown, seconds: 2 }])
+      expect(host.http.requestsTo(listPath)).toHaveLength(2)
+    },
+  )
 
   it('VehicleManager sends a plate the list already shows', async () => {
     const { host, wrapper } = await openPage(VehicleManager, 'and_vehicleManger')
@@ -543,8 +550,11 @@ describe('what the duplicate check shows for the reply of an add or a delete', (
     },
   )
 
-  async function deleteFirstRow(reply: ReplySpec): Promise<TestHost> {
-    const { host, wrapper } = await openPage(VehicleManagerDupCheck, 'and_wayBillConfirm')
+  async function deleteFirstRow(
+    reply: ReplySpec,
+    [page, moduleId]: [Component, string] = [VehicleManagerDupCheck, 'and_wayBillConfirm'],
+  ): Promise<TestHost> {
+    const { host, wrapper } = await openPage(page, moduleId)
     host.http.on(deletePath, reply)
     await left(rows(wrapper)[0]!)
     await rows(wrapper)[0]!.find('.vehicle-row__strip').trigger('click')
@@ -563,5 +573,10 @@ describe('what the duplicate check shows for the reply of an add or a delete', (
     // a refused delete once left the row standing without a word
     const host = await deleteFirstRow({ body: { code: 101, ...fields } })
     expect(host.toasts).toEqual([{ text: shown, seconds: 2 }])
+  })
+
+  it('VehicleManager says a refused delete too, and reloads', async () => {
+    const host = await deleteFirstRow({ body: { code: 101 } }, [VehicleManager, 'and_vehicleManger'])
+    expect(host.toasts).toEqual([{ text: refusalText, seconds: 2 }])
   })
 })

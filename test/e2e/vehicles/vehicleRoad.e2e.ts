@@ -84,12 +84,17 @@ describe.runIf(hasChromium)('the vehicle pages in the host shell with the stand-
     await add(vehicles, '沪F2468挂')
     await expect.poll(() => plates(vehicles)).toContain('沪F2468挂')
     await expect.poll(() => vehicles.locator('.vehicle-popup').isVisible()).toBe(false)
+    // the first form confirms an add with no toast
+    expect(await vehicles.locator('.van-toast').count()).toBe(0)
 
-    // the page sends a plate it shows; the service refuses it and the list shows it once
+    // the page sends a plate it shows; the service refuses it, the page says so, and the list shows it once
     await add(vehicles, '沪F2468挂')
     await expect.poll(() => adds.length).toBe(2)
+    await expect.poll(() => toastText(vehicles)).toBe('该车辆已添加')
     await expect.poll(() => plates(vehicles)).toEqual(ownPlates())
     expect((await plates(vehicles)).filter((p) => p === '沪F2468挂')).toHaveLength(1)
+    // the toast stands over the rows until it goes
+    await expect.poll(() => vehicles.locator('.van-toast').isVisible(), { timeout: 10_000 }).toBe(false)
 
     const strip = await slideOpen(
       vehicles,
@@ -103,8 +108,6 @@ describe.runIf(hasChromium)('the vehicle pages in the host shell with the stand-
     expect(deletes).toHaveLength(1)
     expect(rowid).toEqual([{ rowid: expect.any(String) }])
     expect(ownPlates()).not.toContain('沪F2468挂')
-    // the first form confirms nothing with a toast
-    expect(await vehicles.locator('.van-toast').count()).toBe(0)
   })
 
   it('the duplicate-check screen refuses a plate it shows, sends nothing, and confirms an add', async () => {
