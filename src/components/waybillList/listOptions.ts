@@ -123,11 +123,11 @@ export type RefreshForm = 'reference' | 'older' | 'latestFleet'
 
 /** What a successful departure or arrival reloads. */
 export type ActionReload =
-  /** the first tab's rows at the current page (`getWaybillData`) */
+  /** the first page of the first tab (`getWaybillData`); the next pull asks page 2 */
   | 'firstTab'
   /** the row refresh (`refreshData`): on tab "0" the row leaves the list */
   | 'refreshRow'
-  /** the selected tab's query again, with its count (`getWaybillListSearch` with `confirmed`) */
+  /** the selected tab's first page again, with its count (`getWaybillListSearch` with `confirmed`) */
   | 'currentTab'
 
 /** The header tabs with the flags each tap sets (`isShow`, `isShow2`; undefined leaves it). */

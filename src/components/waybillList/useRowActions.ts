@@ -35,6 +35,8 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
       refresh.firstTabReload(tabs.currentForm())
       return
     }
+    // from the first page, as after a tab tap: a later page's rows alone would hide those above
+    state.page = 1
     state.queryData = tabs.tabFilter(state.confirmed)
     tabs.tabQuery(tabs.currentForm(), state.queryData, state.confirmed as Tab)
   }

@@ -19,12 +19,15 @@ export function useRowRefresh(ctx: ListContext, tabs: TabQueries) {
   const { state, options, URL } = ctx
   const settleModeOf = (form: TabQueryForm) => tabQueryForms[form].settleMode
 
-  /** The first tab's rows at the page the list stands at (`getWaybillData` and its forms). */
+  /**
+   * The first page of the first tab (`getWaybillData` and its forms), whatever page the list stood
+   * at: the rows of a later page alone would hide every waybill above them.
+   */
   function firstTabReload(form: TabQueryForm): void {
     const current = ctx.rows.newQuery()
     const record = {
       requestUserId: state.loadUserInfo.userid,
-      page: state.page,
+      page: (state.page = 1),
       length: state.length,
       confirmed: '0',
       mainProductListNo: state.inputValue !== '' ? state.inputValue : undefined,
