@@ -16,7 +16,8 @@ const modules = folders.flatMap((folder) =>
     .map((file) => join(components, folder, file)),
 )
 
-const importPattern = /(?:^|\n)\s*(?:import|export)\s[^'";]*?['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/g
+const importPattern =
+  /(?:^|\n)\s*(?:import|export)\s[^'";]*?['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/g
 
 /** The modules of the family that `file` imports. */
 function importsOf(file: string): string[] {
