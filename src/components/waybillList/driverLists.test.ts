@@ -520,15 +520,17 @@ async function succeed(host: TestHost, list: CurrentList, action: 'departure' | 
   await settle()
 }
 
+/** The first-tab reload of the driver lists (`getWaybillData`), in its field order. */
+const firstTab = (mode?: string) => ({
+  requestUserId: 'U1001',
+  page: 1,
+  length: 5,
+  confirmed: '0',
+  ...(mode ? { isBicycleSettle: mode } : {}),
+})
+
 describe('the reloads after code 100', () => {
   const tabQuery = (confirmed: number, mode: 'DCJS10' | 'DCJS20') => driverTabBody(confirmed, mode)
-  const firstTab = (mode?: string) => ({
-    requestUserId: 'U1001',
-    page: 1,
-    length: 5,
-    confirmed: '0',
-    ...(mode ? { isBicycleSettle: mode } : {}),
-  })
 
   it.each([
     ['wayBillConfirmO', driverSecondLayoutList, 'DCJS10', 'departure', [tabQuery(2, 'DCJS10')], true],
@@ -565,14 +567,6 @@ describe('the reloads after code 100', () => {
 })
 
 describe('a reload after an action on a list pulled to page 2', () => {
-  const firstTab = (mode?: string) => ({
-    requestUserId: 'U1001',
-    page: 1,
-    length: 5,
-    confirmed: '0',
-    ...(mode ? { isBicycleSettle: mode } : {}),
-  })
-
   it.each([
     ['the current list', 'DCJS10', 'departure', driverCurrentList, firstTab('DCJS10')],
     ['the current list', 'DCJS20', 'arrival', driverCurrentList, firstTab('DCJS20')],

@@ -10,6 +10,7 @@ import type { SizingRule } from '@/frame/sizing.ts'
 
 import type { ListContextOf } from './listRecord.ts'
 import type { Tab, WaybillRow } from './listTypes.ts'
+import type { PictureValues } from './rowValues.ts'
 
 /**
  * The forms of the tab query.
@@ -205,16 +206,9 @@ export type SendPictures = (guard: OneAtATime, then: (reply: HttpResponse) => vo
 
 /** The handlers of "修改回单" and its popup. */
 export interface CorrectionHandlers {
+  /** The row's values (`uploadValues`), then the row itself. */
   updateReturnOrder1(
-    mainProductListNo: Passed,
-    waybillNo: Passed,
-    carrierCompanyName: Passed,
-    totalSheet: Passed,
-    totalWeight: Passed,
-    returnPic: Passed,
-    companyId: Passed,
-    isBicycleSettle: Passed,
-    row: WaybillRow,
+    ...values: [...PictureValues, companyId: Passed, isBicycleSettle: Passed, row: WaybillRow]
   ): void
   updateReturnOrder2(): void
   updateCancelBtn(): void
