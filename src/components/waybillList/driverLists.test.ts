@@ -29,7 +29,7 @@ import {
   vehiclePath,
   vehicleQuery,
 } from './listTestKit.ts'
-import { threeTabs, type CurrentListOptions } from './listOptions.ts'
+import { driverCurrentList, threeTabs, type CurrentListOptions } from './listOptions.ts'
 import type { Tab, WaybillRow } from './listTypes.ts'
 import {
   driverEarlierList,
@@ -520,15 +520,17 @@ async function succeed(host: TestHost, list: CurrentList, action: 'departure' | 
   await settle()
 }
 
+/** The first-tab reload of the driver lists (`getWaybillData`), in its field order. */
+const firstTab = (mode?: string) => ({
+  requestUserId: 'U1001',
+  page: 1,
+  length: 5,
+  confirmed: '0',
+  ...(mode ? { isBicycleSettle: mode } : {}),
+})
+
 describe('the reloads after code 100', () => {
   const tabQuery = (confirmed: number, mode: 'DCJS10' | 'DCJS20') => driverTabBody(confirmed, mode)
-  const firstTab = (mode?: string) => ({
-    requestUserId: 'U1001',
-    page: 1,
-    length: 5,
-    confirmed: '0',
-    ...(mode ? { isBicycleSettle: mode } : {}),
-  })
 
   it.each([
     ['wayBillConfirmO', driverSecondLayoutList, 'DCJS10', 'departure', [tabQuery(2, 'DCJS10')], true],
@@ -560,6 +562,33 @@ describe('the reloads after code 100', () => {
       await answerLastQuery(host, [givenRow({ waybillNo: 'NEW' })], 11)
       expect(list.state.waybillHistoryList.map((r) => r.waybillNo)).toEqual(['NEW'])
       if (options.modes === 'settlement') expect(list.counts.value[tab]).toBe(counted ? '11' : '6')
+    },
+  )
+})
+
+describe('a reload after an action on a list pulled to page 2', () => {
+  it.each([
+    ['the current list', 'DCJS10', 'departure', driverCurrentList, firstTab('DCJS10')],
+    ['the current list', 'DCJS20', 'arrival', driverCurrentList, firstTab('DCJS20')],
+    ['wayBillConfirmO', 'DCJS10', 'departure', driverSecondLayoutList, driverTabBody(0, 'DCJS10')],
+    ['wayBillConfirmO', 'DCJS20', 'arrival', driverSecondLayoutList, firstTab('DCJS20')],
+    ['the earlier layout', 'DCJS10', 'arrival', driverEarlierList, driverTabBody(0, 'DCJS10')],
+    ['andWayBillManage', 'DCJS10', 'departure', olderFleetStyleList, firstTab()],
+    ['andWayBillConfirm', 'DCJS10', 'arrival', olderDriverList, firstTab()],
+  ] as const)(
+    '%s in mode %s after the %s asks page 1, shows its rows alone and pulls page 2 next',
+    async (_page, mode, action, options, reload) => {
+      // the reload asked page 2, whose rows alone replaced the list: the waybills above were gone
+      const { host, list } = await openList(options, mode)
+      list.onloading()
+      await answerLastQuery(host, [givenRow({ waybillNo: 'P2a' }), givenRow({ waybillNo: 'P2b' })])
+      expect(list.state.waybillHistoryList).toHaveLength(4)
+      await succeed(host, list, action)
+      expect(bodiesTo(listPath).at(-1)).toEqual(reload)
+      await answerLastQuery(host, [givenRow({ waybillNo: 'NEW1' }), givenRow({ waybillNo: 'NEW2' })], 2)
+      expect(list.state.waybillHistoryList.map((r) => r.waybillNo)).toEqual(['NEW1', 'NEW2'])
+      list.onloading()
+      expect(bodiesTo(listPath).at(-1)).toMatchObject({ confirmed: '0', page: 2 })
     },
   )
 })

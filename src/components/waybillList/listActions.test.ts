@@ -109,7 +109,7 @@ describe('departure', () => {
     expect(listBodiesAfter(before)).toEqual([])
   })
 
-  it('fills the list with the first tab at the page it stands at, leaving marker and counts', async () => {
+  it('fills the list with the first page of the first tab, leaving marker and counts', async () => {
     const { host, list } = await openList(driverCurrentList, { inputValue: 'ignored' })
     list.triBidding()
     await settle()

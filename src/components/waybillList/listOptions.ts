@@ -3,11 +3,14 @@
  * to `useCurrentList`. Every field is documented with the value the driver's current list uses.
  * The options of the lists that only the registries bind are in `listVariants.ts`.
  */
+import type { HttpResponse } from '@/frame/api.ts'
+import type { OneAtATime } from '@/frame/oneAtATime.ts'
+import type { Passed } from '@/frame/requests.ts'
 import type { SizingRule } from '@/frame/sizing.ts'
 
-import type { Tab } from './listTypes.ts'
-import type { useNavigation } from './useNavigation.ts'
-import type { ReceiptCorrection } from './useReceiptCorrection.ts'
+import type { ListContextOf } from './listRecord.ts'
+import type { Tab, WaybillRow } from './listTypes.ts'
+import type { PictureValues } from './rowValues.ts'
 
 /**
  * The forms of the tab query.
@@ -123,11 +126,11 @@ export type RefreshForm = 'reference' | 'older' | 'latestFleet'
 
 /** What a successful departure or arrival reloads. */
 export type ActionReload =
-  /** the first tab's rows at the current page (`getWaybillData`) */
+  /** the first page of the first tab (`getWaybillData`); the next pull asks page 2 */
   | 'firstTab'
   /** the row refresh (`refreshData`): on tab "0" the row leaves the list */
   | 'refreshRow'
-  /** the selected tab's query again, with its count (`getWaybillListSearch` with `confirmed`) */
+  /** the selected tab's first page again, with its count (`getWaybillListSearch` with `confirmed`) */
   | 'currentTab'
 
 /** The header tabs with the flags each tap sets (`isShow`, `isShow2`; undefined leaves it). */
@@ -187,6 +190,40 @@ export interface SearchBarForm {
 
 export const plainSearchBar: SearchBarForm = { hint: '车牌号或装车清单号后四位' }
 
+/**
+ * "导航" of a list's rows, built over the list (`useNavigation`): the handler a row's button
+ * runs with the row's `waybillNo` and `companyId`.
+ */
+export type NavigationAddOn = (
+  ctx: ListContextOf<CurrentListOptions>,
+) => (waybillNo: Passed, companyId: Passed) => void
+
+/**
+ * How a list sends the pictures it holds, as its upload does: under `guard`, after the position
+ * answer, `then` with the reply; `logStart` writes the flow's first log line.
+ */
+export type SendPictures = (guard: OneAtATime, then: (reply: HttpResponse) => void, logStart: boolean) => void
+
+/** The handlers of "修改回单" and its popup. */
+export interface CorrectionHandlers {
+  /** The row's values (`uploadValues`), then the row itself. */
+  updateReturnOrder1(
+    ...values: [...PictureValues, companyId: Passed, isBicycleSettle: Passed, row: WaybillRow]
+  ): void
+  updateReturnOrder2(): void
+  updateCancelBtn(): void
+}
+
+/**
+ * "修改回单" of a list (`useReceiptCorrection`), built over the list, the row refresh of its mode
+ * and the upload's sending.
+ */
+export type CorrectionAddOn = (
+  ctx: ListContextOf<CurrentListOptions>,
+  refresh: { refreshForMode(): void },
+  sendPictures: SendPictures,
+) => CorrectionHandlers
+
 export interface CurrentListOptions {
   /**
    * How the tab set is chosen. `settlement` (driver lists): by `isBicycleSettle` of the login,
@@ -235,9 +272,9 @@ export interface CurrentListOptions {
    * "导航" of the rows (`useNavigation`); driver list: none. A behaviour rather than a flag, so
    * that a list without the button carries none of its code.
    */
-  navigation?: typeof useNavigation
+  navigation?: NavigationAddOn
   /** "修改回单" and its popup (`useReceiptCorrection`); none but on the current return-receipt list. */
-  correction?: ReceiptCorrection
+  correction?: CorrectionAddOn
   /** Raises the shell's busy indicator before each load and lowers it on the answer; false. */
   busyIndicator: boolean
   /** Loads the plate chips at start and on each tab tap; true. */

@@ -40,6 +40,25 @@ describe('the search bar', () => {
   })
 })
 
+describe('the return key of the search bar', () => {
+  it('leaves the focus and the text as they are and reports nothing', async () => {
+    // the kit's field dropped the focus on the return key, and the page searched on that blur
+    const bar = mount(ListSearchBar, {
+      props: { text: '77', placeholder: '车牌号或装车清单号后四位' },
+      attachTo: document.body,
+    })
+    const input = bar.find('input').element as HTMLInputElement
+    input.focus()
+    await bar.find('input').trigger('keypress', { key: 'Enter', keyCode: 13 })
+    expect(document.activeElement).toBe(input)
+    expect(input.value).toBe('77')
+    expect(bar.emitted()).not.toHaveProperty('blur')
+    input.blur()
+    expect(bar.emitted('blur')).toHaveLength(1)
+    bar.unmount()
+  })
+})
+
 describe('the chip row', () => {
   const vehicles = [{ vehicleNo: '沪A1' }, { vehicleNo: 2024 }, { vehicleNo: { no: 'x' } }]
 

@@ -27,7 +27,7 @@ import { useRowRefresh } from './useRowRefresh.ts'
 import { useSearchBar, useVehicleQuery } from './useSearchBar.ts'
 import { useTabQueries } from './useTabQueries.ts'
 
-export type { CurrentListState } from './listState.ts'
+export type { CurrentListState } from './listRecord.ts'
 
 export function useCurrentList(options: CurrentListOptions) {
   const ctx = createListContext(options, useApi(), useUrl())

@@ -3,23 +3,19 @@
  * pictures of the row as the list holds it, and sends them as the upload does. A list's options
  * bring it, so that the lists without the button carry none of it.
  */
-import type { HttpResponse } from '@/frame/api.ts'
 import { isSuccess } from '@/frame/codes.ts'
 import { log } from '@/frame/host.ts'
-import { oneAtATime, type OneAtATime } from '@/frame/oneAtATime.ts'
+import { oneAtATime } from '@/frame/oneAtATime.ts'
 import { strToList } from '@/frame/pictures.ts'
 import type { Passed } from '@/frame/requests.ts'
 import { toastReply } from '@/frame/toast.ts'
 import { sameCode, shownText } from '@/frame/values.ts'
 
-import { keepRow, type ListContext } from './listState.ts'
+import type { CorrectionAddOn } from './listOptions.ts'
+import { keepRow } from './listState.ts'
 import { readEnvelope, type WaybillRow } from './listTypes.ts'
-import type { RowRefresh } from './useRowRefresh.ts'
 
-/** How the list sends the pictures it holds (the upload's sending). */
-export type SendPictures = (guard: OneAtATime, then: (reply: HttpResponse) => void, logStart: boolean) => void
-
-export function useReceiptCorrection(ctx: ListContext, refresh: RowRefresh, sendPictures: SendPictures) {
+export const useReceiptCorrection: CorrectionAddOn = (ctx, refresh, sendPictures) => {
   const { state, options } = ctx
   const correction = oneAtATime()
 
@@ -69,6 +65,3 @@ export function useReceiptCorrection(ctx: ListContext, refresh: RowRefresh, send
     },
   }
 }
-
-export type CorrectionHandlers = ReturnType<typeof useReceiptCorrection>
-export type ReceiptCorrection = typeof useReceiptCorrection

@@ -14,10 +14,10 @@ import { requestBody, waybillReturnForms, type Passed } from '@/frame/requests.t
 import { toast, toastReply } from '@/frame/toast.ts'
 import { shownText } from '@/frame/values.ts'
 
+import type { CorrectionHandlers } from './listOptions.ts'
 import { keepRow, keepRowValues, onAnswer, type ListContext } from './listState.ts'
 import { readEnvelope, type WaybillRow } from './listTypes.ts'
 import type { PictureValues, UploadValues } from './rowValues.ts'
-import type { CorrectionHandlers } from './useReceiptCorrection.ts'
 import type { RowRefresh } from './useRowRefresh.ts'
 
 export function useReceiptPictures(ctx: ListContext, refresh: RowRefresh) {

@@ -14,7 +14,7 @@ import { toastReply } from '@/frame/toast.ts'
 
 import type { CurrentListOptions } from './listOptions.ts'
 import { keepRowValues, onAnswer, type ListContext } from './listState.ts'
-import { readEnvelope, type Tab } from './listTypes.ts'
+import { readEnvelope } from './listTypes.ts'
 import type { RowRefresh } from './useRowRefresh.ts'
 import type { TabQueries } from './useTabQueries.ts'
 
@@ -35,8 +35,9 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
       refresh.firstTabReload(tabs.currentForm())
       return
     }
-    state.queryData = tabs.tabFilter(state.confirmed)
-    tabs.tabQuery(tabs.currentForm(), state.queryData, state.confirmed as Tab)
+    // from the first page, as after a tab tap: a later page's rows alone would hide those above
+    state.page = 1
+    tabs.queryTabAgain()
   }
 
   // ---- departure

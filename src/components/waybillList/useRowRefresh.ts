@@ -10,7 +10,7 @@ import { sameCode } from '@/frame/values.ts'
 
 import { tabQueryForms, type TabQueryForm } from './listOptions.ts'
 import type { ListContext } from './listState.ts'
-import { readRowPage, unlessRefused, type Tab, type WaybillRow } from './listTypes.ts'
+import { readRowPage, unlessRefused, type WaybillRow } from './listTypes.ts'
 import type { TabQueries } from './useTabQueries.ts'
 
 const sameRow = (row: WaybillRow, listNo: unknown) => sameCode(row.mainProductListNo, listNo)
@@ -19,15 +19,18 @@ export function useRowRefresh(ctx: ListContext, tabs: TabQueries) {
   const { state, options, URL } = ctx
   const settleModeOf = (form: TabQueryForm) => tabQueryForms[form].settleMode
 
-  /** The first tab's rows at the page the list stands at (`getWaybillData` and its forms). */
+  /**
+   * The first page of the first tab (`getWaybillData` and its forms), whatever page the list stood
+   * at: the rows of a later page alone would hide every waybill above them.
+   */
   function firstTabReload(form: TabQueryForm): void {
     const current = ctx.rows.newQuery()
     const record = {
       requestUserId: state.loadUserInfo.userid,
-      page: state.page,
+      page: (state.page = 1),
       length: state.length,
       confirmed: '0',
-      mainProductListNo: state.inputValue !== '' ? state.inputValue : undefined,
+      mainProductListNo: state.inputValue || undefined,
       isBicycleSettle: settleModeOf(form),
     }
     const body = requestBody(record)
@@ -91,11 +94,6 @@ export function useRowRefresh(ctx: ListContext, tabs: TabQueries) {
     closePopups()
   }
 
-  function requery(form: TabQueryForm): void {
-    state.queryData = tabs.tabFilter(state.confirmed)
-    tabs.tabQuery(form, state.queryData, state.confirmed as Tab)
-  }
-
   /** Drops or re-reads the row named by `mainProductFullNo`, by the tab the list holds. */
   function refreshWith(form: TabQueryForm): void {
     log(`前${JSON.stringify(state.waybillHistoryList)}`)
@@ -106,13 +104,13 @@ export function useRowRefresh(ctx: ListContext, tabs: TabQueries) {
         state.waybillHistoryList.splice(index, 1)
         if (index < state.picUrlList.length) state.picUrlList.splice(index, 1)
       }
-      if (reloads && options.refresh !== 'older') requery(form)
+      if (reloads && options.refresh !== 'older') tabs.queryTabAgain(form)
       log(`后${JSON.stringify(state.waybillHistoryList)}`)
       closePopups()
       return
     }
     if (options.refresh === 'older' || sameCode(state.confirmed, '1')) {
-      if (options.refresh === 'latestFleet' && reloads) requery(form)
+      if (options.refresh === 'latestFleet' && reloads) tabs.queryTabAgain(form)
       rereadRow(form)
     }
   }

@@ -173,6 +173,12 @@ export function useTabQueries(ctx: ListContext, needs: TabTapNeeds) {
     tabQuery(currentForm(), filter, tab)
   }
 
+  /** The selected tab again, rows and count, at the page the list stands at. */
+  function queryTabAgain(form = currentForm()): void {
+    state.queryData = tabFilter(state.confirmed)
+    tabQuery(form, state.queryData, state.confirmed as Tab)
+  }
+
   // ---- tab taps
 
   function selectTab(set: TabSet, tab: Tab): void {
@@ -215,6 +221,7 @@ export function useTabQueries(ctx: ListContext, needs: TabTapNeeds) {
     queryBody,
     tabQuery,
     queryCurrentSet,
+    queryTabAgain,
     getWaybillListSearch,
     getWaybillListSearchF,
     bidding: () => selectTab(plainSet, '0'),

@@ -24,6 +24,8 @@ interface Answers {
   reload: Array<Record<string, unknown>>
   /** The raw body answered to a departure. */
   charging: string
+  /** The rows of the next pages of tab "0", by page number; every other next page is empty. */
+  next: Record<number, Array<Record<string, unknown>>>
 }
 
 const modules = [
@@ -47,12 +49,13 @@ describe.runIf(hasChromium)('pulls and guards of the current lists in Chromium',
         total: answers.tabs[tab]!.length,
       })
     if (!('travelNo' in body)) return envelope({ data: answers.reload })
-    // every next page is empty: the footer shows and hides, the worst case for a box at its end
-    return envelope({ data: [] })
+    // unless a test gives one, a next page is empty: the footer shows and hides, the worst case
+    // for a box at its end
+    return envelope({ data: (body.confirmed === '0' && answers.next[Number(body.page)]) || [] })
   })
 
   async function open(id: string, login: Record<string, unknown>, tabs: Answers['tabs']): Promise<Page> {
-    answers = { tabs, reload: [], charging: envelope(null, 100, '出发成功') }
+    answers = { tabs, reload: [], charging: envelope(null, 100, '出发成功'), next: {} }
     const page = await served.browser.newPage({ viewport: { width: 375, height: 740 }, hasTouch: true })
     await openModule(page, served.server.url, id, {
       login: {
@@ -86,6 +89,13 @@ describe.runIf(hasChromium)('pulls and guards of the current lists in Chromium',
   const domClick = (target: Locator) => target.evaluate((el) => (el as HTMLElement).click())
   const pages = (asks: Array<Record<string, unknown>>) => asks.map((b) => [b.confirmed, b.page])
 
+  /** The user turns the wheel over the list, as far as it goes, above where a toast shows. */
+  async function wheelToEnd(page: Page): Promise<void> {
+    const area = (await box(page).boundingBox())!
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 5)
+    await page.mouse.wheel(0, 4000)
+  }
+
   it.each(modules)('$id: scrolled to 300 px, a tab tap sends page 1 only', async ({ id, login }) => {
     const page = await open(id, login, [rows(5), rows(1), []])
     await scrollBoxTo(page, 300)
@@ -118,6 +128,42 @@ describe.runIf(hasChromium)('pulls and guards of the current lists in Chromium',
     await page.close()
   })
 
+  it('and_wayBillConfirm: a departure on a list pulled to page 2 shows page 1 again and pulls page 2 next', async () => {
+    // the reload asked page 2 and its rows alone replaced the list: the first five waybills vanished
+    const page = await open('and_wayBillConfirm', { isBicycleSettle: 'DCJS10' }, [
+      rows(5, { isCharging: 'KSJF10' }),
+      [],
+      [],
+    ])
+    answers.next = { 2: rows(2) }
+    const pulled = listAsksFromNow()
+    await wheelToEnd(page)
+    await expect.poll(() => page.locator('.waybill-card').count()).toBe(7)
+    expect(pages(pulled())).toEqual([['0', 2]])
+
+    answers.reload = rows(5, { isCharging: 'KSJF20' })
+    const reloaded = listAsksFromNow()
+    await domClick(page.locator('.card-buttons__button--start').first())
+    await domClick(page.locator('.van-dialog__confirm'))
+    await expect.poll(() => reloaded().length).toBe(1)
+    expect(reloaded()).toEqual([
+      { requestUserId: 'U1001', page: 1, length: 5, confirmed: '0', isBicycleSettle: 'DCJS10' },
+    ])
+    const reloadedNos = answers.reload.map((r) => `运单号： ${String(r.waybillNo)}`)
+    await expect
+      .poll(() => page.locator('.card-goods__line').filter({ hasText: '运单号' }).allTextContents())
+      .toEqual(reloadedNos)
+
+    // the wheel turns the list only once the dialog's overlay has gone
+    await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
+    const next = listAsksFromNow()
+    await scrollBoxTo(page, 0)
+    await wheelToEnd(page)
+    await expect.poll(() => next().length).toBe(1)
+    expect(pages(next())).toEqual([['0', 2]])
+    await page.close()
+  })
+
   it.each(modules)(
     '$id: a scroll of the user to the end sends one next page, and a row leaving there sends nothing',
     async ({ id, login }) => {
@@ -127,9 +173,7 @@ describe.runIf(hasChromium)('pulls and guards of the current lists in Chromium',
       await scrollBoxTo(page, 'end')
       await page.waitForTimeout(300)
       await scrollBoxTo(page, 0)
-      const area = (await box(page).boundingBox())!
-      await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2)
-      await page.mouse.wheel(0, 4000)
+      await wheelToEnd(page)
       await expect.poll(() => pulled().length).toBe(1)
       await page.waitForTimeout(1500)
       expect(pages(pulled())).toEqual([['0', 2]])
