@@ -84,7 +84,7 @@ export function paging(): Paging {
  * is a refusal although its status is a success: it brings no page, and counting it as a page
  * without rows would move the page number past rows the list never shows.
  */
-export function bringsPage(reply: HttpResponse): boolean {
+function bringsPage(reply: HttpResponse): boolean {
   return isSuccess(reply.data)
 }
 
