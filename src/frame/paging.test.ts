@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { settle } from '../../test/host/testHost.ts'
 import type { ApiRequest, HttpResponse } from './api.ts'
-import { paging } from './paging.ts'
+import { paging, sendQuery } from './paging.ts'
 
 /** A request whose answer and exchange end the test decides. */
 function givenRequest() {
@@ -85,5 +85,51 @@ describe('the paging guard of a list', () => {
       }),
     ).toThrow(TypeError)
     expect(rows.awaiting).toBe(false)
+  })
+})
+
+describe('a query followed to its end', () => {
+  it.each<[string, (page: ReturnType<typeof givenRequest>) => void, string[]]>([
+    ['an answer with the success code', (page) => page.answer(), ['answered']],
+    [
+      'the success code as a text',
+      (page) => page.answer({ status: 200, data: { code: '100' } }),
+      ['answered'],
+    ],
+    // counted as a page without rows, it moved the page number past rows never shown
+    [
+      'a business code that is no success',
+      (page) => page.answer({ status: 200, data: { code: 500 } }),
+      ['failed'],
+    ],
+    ['an envelope without a code', (page) => page.answer({ status: 200, data: {} }), ['failed']],
+    ['an exchange that ends without an answer', (page) => page.end(), ['failed']],
+  ])('after %s the list hears %j', async (_what, end, heard) => {
+    const rows = paging()
+    const page = givenRequest()
+    const seen: string[] = []
+    sendQuery(rows, () => page.request, {
+      answered: () => seen.push('answered'),
+      failed: () => seen.push('failed'),
+    })
+    end(page)
+    await settle()
+    expect(seen).toEqual(heard)
+    expect(rows.awaiting).toBe(false)
+  })
+
+  it('tells nothing of a query that a newer one replaced', async () => {
+    const rows = paging()
+    const [refused, lost] = [givenRequest(), givenRequest()]
+    const seen: string[] = []
+    const end = { answered: () => seen.push('answered'), failed: () => seen.push('failed') }
+    sendQuery(rows, () => refused.request, end)
+    rows.newQuery()
+    sendQuery(rows, () => lost.request, end)
+    rows.newQuery()
+    refused.answer({ status: 200, data: { code: 500 } })
+    lost.end()
+    await settle()
+    expect(seen).toEqual([])
   })
 })

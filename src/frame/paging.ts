@@ -13,8 +13,10 @@
  *
  * A list calls `newQuery` for each query that replaces its rows and keeps the check it returns
  * for that query's answers; a pull checks `awaiting` before it changes the page's state.
+ * `sendQuery` follows one page to its end for the lists that ask a missed page again.
  */
 import type { ApiRequest, HttpResponse } from './api.ts'
+import { isSuccess } from './codes.ts'
 
 /** Whether an answer still belongs to the rows the list holds. */
 export type CurrentCheck = () => boolean
@@ -75,6 +77,55 @@ export function paging(): Paging {
       return request.then((reply) => (current() ? reply : never<typeof reply>()))
     },
   }
+}
+
+/**
+ * Whether an answer brings the page it was asked for. One whose business `code` is not a success
+ * is a refusal although its status is a success: it brings no page, and counting it as a page
+ * without rows would move the page number past rows the list never shows.
+ */
+function bringsPage(reply: HttpResponse): boolean {
+  return isSuccess(reply.data)
+}
+
+/** How a list hears of the end of one of its queries. */
+export interface QueryEnd<T> {
+  /** The page got its answer: a success status and a success code. */
+  answered(reply: HttpResponse<T>): void
+  /**
+   * The exchange is over and brought no page: a refusal by status or by business code, no reply,
+   * a new login or the time-out.
+   */
+  failed(): void
+}
+
+/**
+ * Sends one query of a list under its paging guard and follows it to its end. Nothing is sent
+ * while a page is awaited (the result is then false). Once a newer query has started, neither
+ * handler runs: a late answer never lands in another query's rows.
+ */
+export function sendQuery<T>(rows: Paging, send: () => ApiRequest<T>, end: QueryEnd<T>): boolean {
+  const current = rows.sameQuery()
+  let request: ApiRequest<T> | undefined
+  const reply = rows.nextPage(() => (request = send()))
+  if (!reply || !request) return false
+  let resolved = false
+  reply.then(
+    (answer) => {
+      resolved = true
+      if (bringsPage(answer)) end.answered(answer)
+      else end.failed()
+    },
+    // a refusal by status: the request module has said what it calls for; `failed` follows from `ended`
+    () => undefined,
+  )
+  // the exchange ends before the page's completion runs; one turn later it has run if it will
+  void request.ended.then(() =>
+    setTimeout(() => {
+      if (!resolved && current()) end.failed()
+    }, 0),
+  )
+  return true
 }
 
 /** What the frame's paged list (`PagedList.vue`) reads of a list page: its size, its footer, the pull. */

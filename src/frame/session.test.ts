@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 
 import { installTestHost } from '../../test/host/testHost.ts'
+import { createApi } from './api.ts'
 import { log } from './host.ts'
-import { storeLoginRecord, withSessionToken } from './session.ts'
+import type { LoginMessage } from './login.ts'
+import { readBackLogin, setAsideTexts, storeLoginRecord } from './session.ts'
 
 describe('the stored login record', () => {
   it('is the whole record without the session token', async () => {
@@ -25,10 +27,33 @@ describe('the stored login record', () => {
     host.failStorage('setItem')
     expect(await storeLoginRecord(host.login)).toBe(false)
   })
+})
 
-  it('takes the token of the page itself when read back as a header source', () => {
-    const host = installTestHost()
-    expect(withSessionToken({ userid: 'U9' })).toEqual({ userid: 'U9', token: host.login.token })
+describe('the login record read back', () => {
+  const own: LoginMessage = { userid: 'U1001', requestCompanyId: 'C2001', token: 'own-token' }
+  const mine = { userid: 'U1001', requestCompanyId: 'C2009' }
+
+  it.each<[string, string | undefined, LoginMessage, unknown, string[]]>([
+    ['nothing stored', undefined, own, own, [setAsideTexts.unusable]],
+    ['text that is not JSON', '{bad', own, own, [setAsideTexts.unusable]],
+    ['a JSON text', '"abc"', own, own, [setAsideTexts.unusable]],
+    ['a list', '[{"userid":"U1001"}]', own, own, [setAsideTexts.unusable]],
+    [
+      "another user's record",
+      '{"userid":"U7007","requestCompanyId":"C7007"}',
+      own,
+      own,
+      [setAsideTexts.otherUser],
+    ],
+    ['a record without a user', '{"requestCompanyId":"C7007"}', own, own, [setAsideTexts.otherUser]],
+    ["the own user's record", JSON.stringify(mine), own, mine, []],
+    ['the own user given as a number', '{"userid":1001}', { userid: '1001' }, { userid: 1001 }, []],
+    // nobody can be matched to a page that knows no user
+    ['a record when the page has no user', '{"requestCompanyId":"C7007"}', {}, {}, [setAsideTexts.otherUser]],
+  ])('%s gives the record to use and says why it set one aside', async (_what, stored, page, used, lines) => {
+    const host = installTestHost({ storage: stored === undefined ? {} : { loadUserInfo: stored } })
+    expect(await readBackLogin(createApi('requestCompanyid'), page)).toEqual(used)
+    expect(host.callsOf('getData')).toEqual(lines.map((line) => [line]))
   })
 })
 

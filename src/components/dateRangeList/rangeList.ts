@@ -1,17 +1,16 @@
 /**
  * What the daily settlement and the transport history pages share: a date-range header, a band
  * with two totals and a list paged by 5 through the loading footer, each as an Android and an iOS
- * form. This module holds their common steps (start and sizing, the stored login record, the
- * footer's timer, the totals' text and the end of a query); the families keep their own state and
- * queries.
+ * form. This module holds their common steps (start and sizing, the footer's timer, the totals'
+ * text and the end of a query); the families keep their own state and queries.
  */
 import type { ComputedRef } from 'vue'
 
-import type { ApiRequest, Api, HttpResponse } from '@/frame/api.ts'
+import type { HttpResponse } from '@/frame/api.ts'
 import { loginMessage } from '@/frame/host.ts'
-import { loginStorageKey, type LoginMessage } from '@/frame/login.ts'
+import type { LoginMessage } from '@/frame/login.ts'
 import { isRecord } from '@/frame/orders.ts'
-import type { PagedListSource, Paging } from '@/frame/paging.ts'
+import type { PagedListSource } from '@/frame/paging.ts'
 import { storeLoginRecord } from '@/frame/session.ts'
 import { designWidth, setAndroidScreen, setIosScreen, type SizingRule } from '@/frame/sizing.ts'
 import { shownText } from '@/frame/values.ts'
@@ -105,15 +104,6 @@ export function startRangeList(
 }
 
 /**
- * The login record stored under "loadUserInfo", read back; the page's own record when the store
- * gives none, so that a query never goes out without its user.
- */
-export async function storedLogin(api: Api, own: LoginMessage): Promise<LoginMessage> {
-  const stored = await api.setSystemConfig(loginStorageKey)
-  return isRecord(stored) ? (stored as LoginMessage) : own
-}
-
-/**
  * Shows the loading footer for `ms` milliseconds. Each pull starts its own timer; a timer never
  * cancels another, so the footer hides `ms` after the latest pull at the latest.
  */
@@ -134,45 +124,6 @@ export function totalText(value: unknown): string {
 export function pageRecordOf(reply: HttpResponse): Record<string, unknown> | undefined {
   const page = isRecord(reply.data) ? reply.data.data : undefined
   return isRecord(page) ? page : undefined
-}
-
-/** How a page hears of the end of one of its queries. */
-export interface QueryEnd<T> {
-  /** The page got the reply (a success status, whatever the business code). */
-  answered(reply: HttpResponse<T>): void
-  /**
-   * The exchange is over and the page gets no reply: a refusal, no reply, a new login or the
-   * time-out.
-   */
-  failed(): void
-}
-
-/**
- * Sends one query of a list under its paging guard and follows it to its end. Nothing is sent
- * while a page is awaited (the result is then false). Once a newer query has started, neither
- * handler runs: a late answer never lands in another query's rows.
- */
-export function sendQuery<T>(rows: Paging, send: () => ApiRequest<T>, end: QueryEnd<T>): boolean {
-  const current = rows.sameQuery()
-  let request: ApiRequest<T> | undefined
-  const reply = rows.nextPage(() => (request = send()))
-  if (!reply || !request) return false
-  let answered = false
-  reply.then(
-    (answer) => {
-      answered = true
-      end.answered(answer)
-    },
-    // a refusal: the request module has said what it calls for; `failed` follows from `ended`
-    () => undefined,
-  )
-  // the exchange ends before the page's completion runs; one turn later it has run if it will
-  void request.ended.then(() =>
-    setTimeout(() => {
-      if (!answered && current()) end.failed()
-    }, 0),
-  )
-  return true
 }
 
 // ---- layout -----------------------------------------------------------------------------------

@@ -17,8 +17,9 @@ import { log } from '@/frame/host.ts'
 import type { LoginMessage } from '@/frame/login.ts'
 import { isRecord, recordsOf } from '@/frame/orders.ts'
 import { useApi } from '@/frame/pageContext.ts'
-import { paging } from '@/frame/paging.ts'
+import { paging, sendQuery, type QueryEnd } from '@/frame/paging.ts'
 import { historyForms, requestRecord, type Passed } from '@/frame/requests.ts'
+import { readBackLogin } from '@/frame/session.ts'
 import { toast } from '@/frame/toast.ts'
 
 import { useDatePicks } from '../dateRangeList/datePicker.ts'
@@ -27,15 +28,12 @@ import {
   pageRecordOf,
   rangeStartState,
   scrollOf,
-  sendQuery,
   showFooterFor,
   sizeByForm,
   startRangeList,
-  storedLogin,
   totalText,
   type RangeStartState,
   type RangeView,
-  type QueryEnd,
 } from '../dateRangeList/rangeList.ts'
 import type { HistoryRow } from './historyCard.ts'
 import type { HistoryOptions } from './historyOptions.ts'
@@ -173,7 +171,7 @@ export function useWaybillHistory(options: HistoryOptions) {
   function getWaybillHistory(): void {
     const current = rows.sameQuery()
     pending = true
-    void storedLogin(api, state.loadUserInfo).then((login) => {
+    void readBackLogin(api, state.loadUserInfo).then((login) => {
       if (current()) getWaybillHistoryList(login)
     })
   }

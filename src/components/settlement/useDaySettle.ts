@@ -16,8 +16,9 @@ import { useUrl } from '@/frame/endpoints.ts'
 import type { LoginMessage } from '@/frame/login.ts'
 import { recordsOf } from '@/frame/orders.ts'
 import { useApi } from '@/frame/pageContext.ts'
-import { paging } from '@/frame/paging.ts'
+import { paging, sendQuery } from '@/frame/paging.ts'
 import { requestRecord, settlementForms } from '@/frame/requests.ts'
+import { readBackLogin } from '@/frame/session.ts'
 import { toast } from '@/frame/toast.ts'
 import { shownText } from '@/frame/values.ts'
 
@@ -28,11 +29,9 @@ import {
   pageRecordOf,
   rangeStartState,
   scrollOf,
-  sendQuery,
   showFooterFor,
   sizeByForm,
   startRangeList,
-  storedLogin,
   totalText,
   type RangeStartState,
   type RangeView,
@@ -210,7 +209,7 @@ export function useDaySettle(options: SettleOptions) {
   function getDaySettle(): void {
     const current = rows.sameQuery()
     state.pageDisable = true
-    void storedLogin(api, state.loadUserInfo).then((login) => {
+    void readBackLogin(api, state.loadUserInfo).then((login) => {
       if (current()) getDaySettleList(login)
     })
   }

@@ -23,7 +23,7 @@ const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout
 const palletBody = (page: number) =>
   `{"pretenderNo":"TP-STORED-9","length":10,"page":${page},"companyType":"20"}`
 const bidBody = (page: number) =>
-  `{"requestCompanyId":"C7007","pretenderNo":"PT-STORED-2","length":10,"page":${page}}`
+  `{"requestCompanyId":"C2001","pretenderNo":"PT-STORED-2","length":10,"page":${page}}`
 
 const forms: ReadonlyArray<
   readonly [WaterwayFormName, string, ((page: number) => string) | undefined, number, string]

@@ -1,32 +1,40 @@
 import { describe, expect, it, vi } from 'vitest'
 
-import type { ReplySpec } from '../../../test/host/fakeHttp.ts'
+import { setAsideTexts } from '@/frame/session.ts'
 
+import type { ReplySpec } from '../../../test/host/fakeHttp.ts'
+import { testBaseUrl } from '../../../test/host/testHost.ts'
+
+import { footerMs } from './useWaterwayList.ts'
 import {
   bidPath,
   cells,
   flush,
+  footer,
   givenBid,
   openWaterway,
+  otherUserLogin,
+  ownStoredLogin,
   palletPath,
   pull,
   rowsReply,
-  storedLogin,
-  storedNumbers,
 } from './waterwayTestKit.ts'
+
+/** Timers faked from here on; the page has started with real ones. */
+const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 
 const pagesAsked = (host: { http: { requests: Array<{ body: unknown }> } }) =>
   host.http.requests.map((r) => (r.body as { page: number }).page)
 
 describe('paging guards', () => {
-  it('sends nothing for a pull before the stored login record has been read, and keeps the page', async () => {
+  it('holds back the query of a pull before the stored login record has been read, and keeps the page', async () => {
     const { host, wrapper, releaseReads } = await openWaterway('BidFlowDetail', {
       holdReads: true,
       reply: rowsReply([givenBid()]),
     })
     await pull(wrapper)
     expect(host.http.requests).toEqual([])
-    expect(host.toasts).toEqual([])
+    expect(host.toasts).toEqual([{ text: 'loading', seconds: 1 }])
     releaseReads()
     await flush()
     // without the guard the pull would have moved the first query on to page 1
@@ -35,12 +43,22 @@ describe('paging guards', () => {
     expect(pagesAsked(host)).toEqual([0, 1])
   })
 
-  it('sends nothing for a pull while a page is awaited, then asks for the next page', async () => {
+  it('shows the toast and the footer on every pull while a page is awaited, and asks that page once', async () => {
+    // a pull while a page was awaited showed nothing, for up to the request time-out
     const { host, wrapper } = await openWaterway('palletDetail')
-    await pull(wrapper)
-    await pull(wrapper)
+    fakeTimers()
+    for (const pulls of [1, 2]) {
+      await pull(wrapper)
+      expect(host.toasts).toHaveLength(pulls)
+      expect(footer(wrapper).isVisible()).toBe(true)
+      await vi.advanceTimersByTimeAsync(footerMs)
+      expect(footer(wrapper).isVisible()).toBe(false)
+    }
+    expect(host.toasts).toEqual([
+      { text: 'loading', seconds: 1 },
+      { text: 'loading', seconds: 1 },
+    ])
     expect(pagesAsked(host)).toEqual([0])
-    expect(host.toasts).toEqual([])
     host.http.requests[0]!.respond(rowsReply([givenBid()]))
     await flush()
     await pull(wrapper)
@@ -73,59 +91,83 @@ describe('paging guards', () => {
     expect(pagesAsked(host)).toEqual([0, 1, 1, 2])
     expect(cells(wrapper)).toHaveLength(2)
   })
-
-  it.each([
-    ['nothing stored', undefined],
-    ['a stored null', 'null'],
-    ['a stored list', '[1,2]'],
-    ['a stored text', '"U1"'],
-    ['text that is not JSON', '{"userid":'],
-  ])('sends nothing without a stored login record (%s)', async (_what, stored) => {
-    const storage: Record<string, string> = { ...storedNumbers }
-    if (stored !== undefined) storage.loadUserInfo = stored
-    const { host, wrapper } = await openWaterway('palletDetail', { storage, moduleId: 'and_daySettle' })
-    await pull(wrapper)
-    expect(host.http.requests).toEqual([])
-    expect(host.callsOf('getData')).toHaveLength(1)
-    expect(cells(wrapper)).toHaveLength(3)
-  })
 })
 
 describe('what the queries carry', () => {
-  it.each([
-    ['BidFlowDetail', bidPath],
-    ['bidDetailA', bidPath],
-    ['palletDetail', palletPath],
-  ] as const)(
-    '%s sends the stored record with the page’s own session token, and the stored numbers',
-    async (name, path) => {
-      const { host, wrapper } = await openWaterway(name, { reply: rowsReply([givenBid()]) })
-      host.storage.set(name === 'palletDetail' ? 'tenderNo_pallet' : 'pretenderNo', 'CHANGED-3')
-      await pull(wrapper)
-      const [first, next] = host.http.requests
-      expect(first!.path).toBe(path)
-      expect(first!.headers).toEqual([
-        ['Content-Type', 'application/json'],
-        ['companyid', storedLogin.companyid],
-        ['userid', storedLogin.userid],
-        ['source', 'app'],
-        ['token', host.login.token],
-        ['requestCompanyid', storedLogin.requestCompanyid],
-      ])
-      // the number is read again before every load
-      expect(next!.body).toMatchObject({ pretenderNo: 'CHANGED-3', page: 1 })
-      if (path === bidPath) {
-        expect(first!.body).toMatchObject({ requestCompanyId: 'C7007', pretenderNo: 'PT-STORED-2' })
-      }
+  const loadingForms = [
+    ['BidFlowDetail', bidPath, 'pretenderNo'],
+    ['bidDetailA', bidPath, 'pretenderNo'],
+    ['palletDetail', palletPath, 'tenderNo_pallet'],
+  ] as const
+  const ownHeaders = [
+    ['Content-Type', 'application/json'],
+    ['companyid', 'C2001'],
+    ['userid', 'U1001'],
+    ['source', 'app'],
+    ['token', 'secret-token-1'],
+    ['requestCompanyid', 'C2001'],
+  ]
+  const stored: ReadonlyArray<readonly [string, string | undefined, string[]]> = [
+    ['nothing', undefined, [setAsideTexts.unusable]],
+    ['text that is not JSON', '{bad', [setAsideTexts.unusable]],
+    ['a JSON text', '"abc"', [setAsideTexts.unusable]],
+    ["another user's record", JSON.stringify(otherUserLogin), [setAsideTexts.otherUser]],
+    [
+      "the own user's record with another host",
+      JSON.stringify({ ...ownStoredLogin, baseUrl: 'http://elsewhere.test/' }),
+      [],
+    ],
+    ["the own user's record", JSON.stringify(ownStoredLogin), []],
+  ]
+
+  it.each(
+    loadingForms.flatMap(([name, path, key]) =>
+      stored.map(([what, record, lines]) => [name, what, path, key, record, lines] as const),
+    ),
+  )(
+    '%s with %s stored loads with its own address and session',
+    async (name, _what, path, key, record, lines) => {
+      // the page showed its title bar only, or sent another user's values with its own token
+      const storage: Record<string, string> = { [key]: 'NO-1' }
+      if (record !== undefined) storage.loadUserInfo = record
+      const { host, wrapper } = await openWaterway(name, { storage })
+      // as the service does: a request that is not the session's own user asks for a new login
+      host.http.on(path, (request) =>
+        request.headers.some(([h, v]) => h === 'userid' && v === host.login.userid)
+          ? rowsReply([givenBid()])
+          : { status: 401, body: { code: 105, msg: '登录信息与请求不符,请重新登录' } },
+      )
+      await flush()
+      const [request] = host.http.requests
+      expect(request!.url).toBe(`${testBaseUrl}${path}`)
+      expect(request!.headers).toEqual(ownHeaders)
+      expect(request!.bodyText).toBe(
+        path === bidPath
+          ? '{"requestCompanyId":"C2001","pretenderNo":"NO-1","length":10,"page":0}'
+          : '{"pretenderNo":"NO-1","length":10,"page":0,"companyType":"20"}',
+      )
+      expect(host.callsOf('reLogin')).toEqual([])
+      expect(host.callsOf('getData')).toEqual(lines.map((line) => [line]))
+      expect(cells(wrapper)).toHaveLength(1)
     },
   )
 
+  it('reads the stored number again before every load', async () => {
+    const { host, wrapper } = await openWaterway('BidFlowDetail', { reply: rowsReply([givenBid()]) })
+    host.storage.set('pretenderNo', 'CHANGED-3')
+    await pull(wrapper)
+    expect(host.http.requests.map((r) => r.body)).toMatchObject([
+      { pretenderNo: 'PT-STORED-2', page: 0 },
+      { pretenderNo: 'CHANGED-3', page: 1 },
+    ])
+  })
+
   it('sends the empty text for a number nobody stored', async () => {
     const { host } = await openWaterway('BidFlowDetail', {
-      storage: { loadUserInfo: JSON.stringify(storedLogin) },
+      storage: { loadUserInfo: JSON.stringify(ownStoredLogin) },
     })
     expect(host.http.requests[0]!.bodyText).toBe(
-      '{"requestCompanyId":"C7007","pretenderNo":"","length":10,"page":0}',
+      '{"requestCompanyId":"C2001","pretenderNo":"","length":10,"page":0}',
     )
   })
 

@@ -3,22 +3,24 @@
  * screens use: the list and its footer, the paging, the no-data overlay, the back arrow and the
  * attachment download. A form (`waterwayForms.ts`) says what a page loads and how it reacts.
  *
- * A page that loads reads the login record stored under "loadUserInfo" at its creation and asks
- * for page 0; each pull asks for the next page. One page is awaited at a time, and a pull before
- * the record has been read, or while a page is awaited, sends nothing. A page whose request was
- * refused or never answered is asked again by the next pull: counting on would drop its rows.
+ * A page that loads reads the login record stored under "loadUserInfo" at its creation (its own
+ * `LoginMessage` when the stored one is missing or another user's) and asks for page 0; each pull
+ * asks for the next page. Every pull shows its toast and footer; only its query waits: one page
+ * is awaited at a time, and a pull before the record has been read, or while a page is awaited,
+ * sends nothing. A page that brought nothing (refused by status or by business code, never
+ * answered) is asked again by the next pull: counting on would drop its rows.
  */
 import { reactive } from 'vue'
 
 import type { ApiRequest } from '@/frame/api.ts'
 import { useUrl } from '@/frame/endpoints.ts'
-import { log, nativeEvent } from '@/frame/host.ts'
-import { loginStorageKey, type LoginMessage } from '@/frame/login.ts'
+import { loginMessage, nativeEvent } from '@/frame/host.ts'
+import type { LoginMessage } from '@/frame/login.ts'
 import { isRecord, recordsOf } from '@/frame/orders.ts'
 import { usePageContext } from '@/frame/pageContext.ts'
-import { paging } from '@/frame/paging.ts'
+import { paging, sendQuery } from '@/frame/paging.ts'
 import { pageStarts, requestRecord } from '@/frame/requests.ts'
-import { withSessionToken } from '@/frame/session.ts'
+import { readBackLogin } from '@/frame/session.ts'
 import { toast } from '@/frame/toast.ts'
 
 import { attachment, saveTextFile } from './attachment.ts'
@@ -51,8 +53,11 @@ export interface WaterwayState {
   hasAnimation: boolean
   /** The overlay's timing functions for showing and for hiding. */
   timingFunction: readonly [string, string]
-  /** The login record read back at the start; undefined until read, false when none is stored. */
-  requestHeader: LoginMessage | false | undefined
+  /**
+   * The login record read back at the start, whose values fill the query bodies; undefined until
+   * read.
+   */
+  requestHeader: LoginMessage | undefined
   /** Link and file name of the attachment, set by the download. */
   attachmentUrl: string
   fileName: string
@@ -97,7 +102,7 @@ export function useWaterwayList(form: WaterwayForm) {
   })
   const startCount = startRows.length
   const pages = paging()
-  // whether the last page asked for was answered: a pull asks for the next one only then
+  // whether the last page asked for was brought: a pull asks for the next one only then
   let lastAnswered = true
 
   function bodyOf(load: WaterwayLoad, header: LoginMessage, pretenderNo: string) {
@@ -132,43 +137,45 @@ export function useWaterwayList(form: WaterwayForm) {
     overlayBodyClicked()
   }
 
-  /** Loads the page `page` holds, with `requestHeader` (the stored login record). */
-  function getBidding(requestHeader?: unknown): void {
+  /**
+   * Loads the page `page` holds, its body filled from `requestHeader`. The address and the session
+   * headers are the page's own, whatever record the body comes from.
+   */
+  function getBidding(requestHeader: LoginMessage): void {
     const { load } = form
     if (!load) return
-    if (!isRecord(requestHeader)) {
-      log('没有保存的登录记录,不查询')
-      return
-    }
-    // the stored copy carries no session token: the page's own goes with it
-    const header = withSessionToken(requestHeader)
-    const request = pages.nextPage(() =>
-      afterRead(api.getStorageCache(load.storageKey), (pretenderNo) =>
-        api.post(URL[load.endpoint](), header, bodyOf(load, header, pretenderNo)),
-      ),
-    )
-    if (!request) return
-    lastAnswered = false
-    // a refusal has had the request module's reaction; the list stays as it is
-    request.then(
-      (reply) => {
-        lastAnswered = true
-        onAnswer(load, isRecord(reply.data) ? reply.data.data : undefined)
+    const sent = sendQuery(
+      pages,
+      () =>
+        afterRead(api.getStorageCache(load.storageKey), (pretenderNo) =>
+          api.post(URL[load.endpoint](), loginMessage(), bodyOf(load, requestHeader, pretenderNo)),
+        ),
+      {
+        answered(reply) {
+          lastAnswered = true
+          onAnswer(load, isRecord(reply.data) ? reply.data.data : undefined)
+        },
+        // the list stays as it is, and the next pull asks for this page again
+        failed: () => undefined,
       },
-      () => undefined,
     )
+    if (sent) lastAnswered = false
   }
 
   /** The user pulled at the end of the list. */
   function onloading(_event?: unknown): void {
-    if (form.load && (!isRecord(state.requestHeader) || pages.awaiting)) return
     toast(pullToast, 1)
     state.showLoading = 'show'
-    if (!form.load || lastAnswered) state.page += 1
-    getBidding(state.requestHeader)
     setTimeout(() => {
       state.showLoading = 'hide'
     }, footerMs)
+    if (!form.load) {
+      state.page += 1
+      return
+    }
+    if (state.requestHeader === undefined || pages.awaiting) return
+    if (lastAnswered) state.page += 1
+    getBidding(state.requestHeader)
   }
 
   /** The no-data state: also the overlay's tap. */
@@ -189,9 +196,9 @@ export function useWaterwayList(form: WaterwayForm) {
   }
 
   async function start(): Promise<void> {
-    const stored = await api.setSystemConfig(loginStorageKey)
-    state.requestHeader = isRecord(stored) ? (stored as LoginMessage) : false
-    getBidding(state.requestHeader)
+    const login = await readBackLogin(api, loginMessage())
+    state.requestHeader = login
+    getBidding(login)
   }
 
   if (form.load) void start()

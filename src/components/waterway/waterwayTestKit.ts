@@ -3,11 +3,11 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 
 import type { StorageResult } from '@/frame/host.ts'
-import type { LoginMessage } from '@/frame/login.ts'
+import { withoutToken, type LoginMessage } from '@/frame/login.ts'
 import ScrollBox from '@/frame/ScrollBox.vue'
 
 import type { ReplySpec } from '../../../test/host/fakeHttp.ts'
-import { installTestHost, mountPage, type TestHost } from '../../../test/host/testHost.ts'
+import { defaultLogin, installTestHost, mountPage, type TestHost } from '../../../test/host/testHost.ts'
 
 import BidAverageDetail from './BidAverageDetail.vue'
 import BidFlowDetail from './BidFlowDetail.vue'
@@ -27,12 +27,15 @@ export const pageFiles: Record<WaterwayFormName, Component> = {
   bidDetailA: BidAverageDetail,
 }
 
+/** The login record as a list page of the same user stores it: the page's own, without its token. */
+export const ownStoredLogin: LoginMessage = withoutToken(defaultLogin)
+
 /**
- * The login record another page stored: another user and company than the page's own
- * `LoginMessage`, and, as the lists store it, no session token.
+ * The record a page of an earlier user stored: another user, company and host than the page's
+ * own `LoginMessage`, and, as the lists store it, no session token.
  */
-export const storedLogin: LoginMessage = {
-  baseUrl: 'http://freight.test/',
+export const otherUserLogin: LoginMessage = {
+  baseUrl: 'http://elsewhere.test/',
   userid: 'U7007',
   companyid: 'C7007',
   requestCompanyid: 'C7007',
@@ -72,7 +75,7 @@ export const noDataReply: ReplySpec = { body: { code: 100, msg: '成功' } }
 
 export interface WaterwaySetup {
   moduleId?: string
-  /** What storage holds; by default the stored login record and both numbers. */
+  /** What storage holds; by default the own user's stored login record and both numbers. */
   storage?: Record<string, string>
   /** Answers every query; by default the queries wait. */
   reply?: ReplySpec
@@ -89,7 +92,7 @@ export interface OpenedPage {
 /** Opens a waterway page as the module `moduleId` (and_history by default) binds it. */
 export async function openWaterway(name: WaterwayFormName, setup: WaterwaySetup = {}): Promise<OpenedPage> {
   const host = installTestHost({
-    storage: setup.storage ?? { loadUserInfo: JSON.stringify(storedLogin), ...storedNumbers },
+    storage: setup.storage ?? { loadUserInfo: JSON.stringify(ownStoredLogin), ...storedNumbers },
     storageTiming: 'now',
   })
   if (setup.reply) {
