@@ -2,8 +2,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { checkPageParams, seededLists, type Lists } from './pageParams.ts'
-import type { Fixtures } from './records.ts'
+import { checkPageParams } from './pageParams.ts'
+import { seededLists, type Fixtures, type Lists } from './records.ts'
 
 const listFiles = seededLists
 

@@ -1,5 +1,4 @@
 /** The records the stand-in service keeps, as the fixture files give them. */
-import type { ParamEntry } from './pageParams.ts'
 
 export interface DevUser {
   userid: string
@@ -134,4 +133,38 @@ export interface Fixtures {
   pageParams: ParamEntry[]
   /** Texts the shell's storage holds when it starts, by key (keys that no page writes). */
   shellStorage: Record<string, string>
+}
+
+/** The seeded lists, each a fixture file; a page-parameter choice can stand over one. */
+export const seededLists = [
+  'users',
+  'waybills',
+  'vehicles',
+  'settlements',
+  'robbed',
+  'biddings',
+  'tenders',
+  'palletItems',
+  'bidRecords',
+] as const
+
+export type SeededList = (typeof seededLists)[number]
+
+export type Lists = Readonly<Record<SeededList, readonly object[]>>
+
+/** One choice of a page-parameter entry. */
+export interface ChoiceSpec {
+  label: string
+  params: Record<string, string>
+  storage?: Record<string, string | Record<string, string>>
+  from?: SeededList
+  where?: Record<string, string>
+}
+
+/** An entry of `fixtures/pageParams.json`; its form is told in `pageParams.ts`. */
+export interface ParamEntry {
+  modules: string[]
+  names?: string[]
+  preset?: 'first' | 'none'
+  choices: ChoiceSpec[]
 }
