@@ -334,6 +334,17 @@ describe('the endpoints a page calls', () => {
     expect(reply).toEqual({ status: 401, body: { code: 103, msg: '登录已失效,请重新登录' } })
   })
 
+  it.each(table.filter(([, , , body]) => 'length' in body))(
+    '%s: a page of more than 100 rows is refused, one of 100 answered',
+    async (_name, key, version, body) => {
+      expect(await asDriver(key, { ...body, length: 101 }, version)).toEqual({
+        status: 400,
+        body: { code: 400, msg: '字段 length 不能大于 100' },
+      })
+      expect((await asDriver(key, { ...body, length: 100 }, version)).body.code).toBe(100)
+    },
+  )
+
   describe('bid records of a pre-tender', () => {
     const pretenderNo = 'ZBD2612080002'
     const bids = (session: Session, page: number, requestCompanyId = session.companyid) =>
@@ -446,6 +457,47 @@ describe('sessions', () => {
     const refused = await call('/shell-api/login', { userid: 'U10001', password: 'guess' })
     expect(refused).toEqual({ status: 401, body: { code: 401, msg: '用户或密码不对' } })
     expect((await call('/shell-api/login', '{"userid":')).status).toBe(400)
+  })
+
+  describe('login throttle', () => {
+    const wrong = { status: 401, body: { code: 401, msg: '用户或密码不对' } }
+    const locked = {
+      status: 429,
+      body: { code: 429, msg: '密码错误次数过多,该用户的登录已暂停 1 分钟,请稍后再试' },
+    }
+    const attempt = (userid: string, guess = password) =>
+      call('/shell-api/login', { userid, password: guess })
+    const wrongTimes = async (userid: string, times: number) => {
+      const replies: Reply[] = []
+      for (let n = 0; n < times; n++) replies.push(await attempt(userid, `guess-${n}`))
+      return replies
+    }
+
+    // without it, 300 guesses were answered in well under a second and the right one let in
+    it('stops a user’s logins for a minute after five wrong passwords, the right one included', async () => {
+      expect(await wrongTimes('U10003', 5)).toEqual([wrong, wrong, wrong, wrong, locked])
+      expect(await attempt('U10003')).toEqual(locked)
+      // another user is not held up
+      expect((await attempt('U20002')).body.code).toBe(100)
+      clock += 59_999
+      expect(await attempt('U10003')).toEqual(locked)
+      clock += 1
+      expect((await attempt('U10003')).body.code).toBe(100)
+    })
+
+    it('counts only the wrong passwords of the last minute, and forgets them at a right one', async () => {
+      const fourWrong = [wrong, wrong, wrong, wrong]
+      await wrongTimes('U20002', 4)
+      expect((await attempt('U20002')).body.code).toBe(100)
+      expect(await wrongTimes('U20002', 4)).toEqual(fourWrong)
+      clock += 60_000
+      expect(await wrongTimes('U20002', 4)).toEqual(fourWrong)
+      expect((await attempt('U20002')).body.code).toBe(100)
+    })
+
+    it('keeps no count for a user it does not know', async () => {
+      expect(await wrongTimes('U99999', 6)).toEqual(Array.from({ length: 6 }, () => wrong))
+    })
   })
 
   it('refuses a body that names another user or company than the session', async () => {

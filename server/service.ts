@@ -21,7 +21,7 @@ import type { DevUser, Fixtures } from './freight/records.ts'
 import { routes } from './freight/routes.ts'
 import { FreightState, fixturePicturePath } from './freight/state.ts'
 import { fileUnder, HttpFailure, readBody, requestPath, sendFile, sendJson, sendText } from './http.ts'
-import { Sessions } from './sessions.ts'
+import { Sessions, type Refusal } from './sessions.ts'
 import { UploadStore } from './uploads.ts'
 
 export interface ServiceOptions {
@@ -75,6 +75,8 @@ const identityFields: ReadonlyArray<[string, (user: DevUser) => string]> = [
 // the service answers only under its own loopback names, so a page of another site that a
 // rebound name points here cannot use it
 const loopbackHost = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i
+
+const refused = ({ status, code, msg }: Refusal): [number, Body] => [status, { code, msg }]
 
 const publicUser = (u: DevUser) => ({
   userid: u.userid,
@@ -137,7 +139,7 @@ export async function startService(options: ServiceOptions, port = 0): Promise<R
     const check = sessions.check(request.headers)
     if ('refusal' in check) {
       request.resume()
-      return [check.refusal.status, { code: check.refusal.code, msg: check.refusal.msg }]
+      return refused(check.refusal)
     }
     const body = parseBody(await readBody(request, bodyLimit))
     const missing = missingFields(body, operation.required)
@@ -179,12 +181,17 @@ export async function startService(options: ServiceOptions, port = 0): Promise<R
     if (request.method !== 'POST') throw new HttpFailure(405, 405, '请用 POST 请求')
     if (path === 'login') {
       const body = parseBody(await readBody(request, 4096))
-      const issued = sessions.login(body.userid, body.password)
-      if (!issued) return [401, { code: 401, msg: '用户或密码不对' }]
+      const result = sessions.login(body.userid, body.password)
+      if ('refusal' in result) return refused(result.refusal)
       const user = fixtures.users.find((u) => u.userid === body.userid)!
       return [
         200,
-        { code: 100, msg: '登录成功', data: { ...issued, user: publicUser(user) }, userid: user.userid },
+        {
+          code: 100,
+          msg: '登录成功',
+          data: { ...result.issued, user: publicUser(user) },
+          userid: user.userid,
+        },
       ]
     }
     if (path === 'expire') {
@@ -197,7 +204,7 @@ export async function startService(options: ServiceOptions, port = 0): Promise<R
       const check = sessions.check(request.headers)
       if ('refusal' in check) {
         request.resume()
-        return [check.refusal.status, { code: check.refusal.code, msg: check.refusal.msg }]
+        return refused(check.refusal)
       }
       const name = await uploads.save(await readBody(request, uploads.limitBytes))
       if (!name) return [415, { code: 415, msg: '只能上传图片(JPEG、PNG、GIF 或 WebP)' }]

@@ -4,7 +4,7 @@
  * state does not allow answers 101 with the reason, as the pages show `msg` for any other code.
  */
 import type { Body } from './body.ts'
-import { badRequest, dateBound, pageOf, text, whole, withinDates } from './body.ts'
+import { badRequest, dateBound, pageLength, pageOf, text, whole, withinDates } from './body.ts'
 import { anyPagePlateRule, validateCar } from '../../src/components/vehicles/plates.ts'
 import type { DevUser, Plain, Waybill } from './records.ts'
 import type { FreightState } from './state.ts'
@@ -140,7 +140,7 @@ export function waybillList(withTotal: boolean): Operation {
             (settle === undefined || w.isBicycleSettle === settle),
         )
         .sort(byLoadDateDesc)
-      const page = pageOf(rows, whole(body, 'page', 1), whole(body, 'length', 5), 1).map(waybillRow)
+      const page = pageOf(rows, whole(body, 'page', 1), pageLength(body, 5), 1).map(waybillRow)
       return ok(withTotal ? { data: page, total: rows.length } : { data: page })
     },
   }
@@ -270,8 +270,7 @@ export const vehicleList: Operation = {
     const all = context.state.listedVehiclesOf(context.user)
     const { body } = context
     // the vehicle pages ask for every vehicle; the plate chips for one page, counted from 0
-    const rows =
-      body.page === undefined ? all : pageOf(all, whole(body, 'page', 0), whole(body, 'length', 5), 0)
+    const rows = body.page === undefined ? all : pageOf(all, whole(body, 'page', 0), pageLength(body, 5), 0)
     return ok({ data: rows.map(vehicleRow), total: all.length })
   },
 }
@@ -330,8 +329,7 @@ export const history: Operation = {
       .filter((w) => w.confirmed !== '0' && withinDates(w.loadDate, start, end))
       .sort(byLoadDateDesc)
     // the search sends no page: it gets every row found
-    const page =
-      body.page === undefined ? rows : pageOf(rows, whole(body, 'page', 1), whole(body, 'length', 5), 1)
+    const page = body.page === undefined ? rows : pageOf(rows, whole(body, 'page', 1), pageLength(body, 5), 1)
     return ok({
       tWaybillModelPage: { data: page.map(waybillRow), total: rows.length },
       countResult: rows.length,
@@ -344,7 +342,7 @@ function settlementPage(context: Context, dated: boolean): Answer {
   const { body } = context
   const start = dated ? dateBound(body, 'startDate') : undefined
   const end = dated ? dateBound(body, 'endDate') : undefined
-  const length = whole(body, 'length', 5)
+  const length = pageLength(body, 5)
   const rows = context.state.settlements
     .filter((s) => s.driverId === context.user.userid && withinDates(s.createDate, start, end))
     .sort((a, b) => b.createDate.localeCompare(a.createDate))
@@ -425,7 +423,7 @@ function pretenderPage(list: (state: FreightState) => readonly Plain[], byCompan
       const rows = list(context.state).filter(
         (r) => r.pretenderNo === pretenderNo && (!byCompany || r.requestCompanyId === context.user.companyid),
       )
-      return ok(pageOf(rows, whole(body, 'page', 0), whole(body, 'length', 10), 0))
+      return ok(pageOf(rows, whole(body, 'page', 0), pageLength(body, 10), 0))
     },
   }
 }
