@@ -16,6 +16,7 @@ import { pageModules } from '../src/frame/pageModules.ts'
 import type { PreviewNames } from '../src/frame/preview.ts'
 import { missingFields, parseBody, text, type Body } from './freight/body.ts'
 import { loadFixtures } from './freight/fixtures.ts'
+import { readableLists } from './freight/offers.ts'
 import { resolvePageParams } from './freight/pageParams.ts'
 import type { DevUser, Fixtures } from './freight/records.ts'
 import { routes } from './freight/routes.ts'
@@ -175,7 +176,7 @@ export async function startService(options: ServiceOptions, port = 0): Promise<R
       const token = request.headers.token
       const user = sessions.userOf(typeof token === 'string' ? token : undefined)
       if (!user) return [401, { code: 103, msg: '登录已失效' }]
-      const targets = resolvePageParams(fixtures.pageParams, user, bound.state!)
+      const targets = resolvePageParams(fixtures.pageParams, user, readableLists(bound.state!, user))
       return [200, { code: 100, msg: '成功', data: targets, userid: user.userid }]
     }
     if (request.method !== 'POST') throw new HttpFailure(405, 405, '请用 POST 请求')

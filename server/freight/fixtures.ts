@@ -13,9 +13,9 @@ const keyFields: Record<(typeof listFiles)[number], string[]> = {
   waybills: ['waybillNo', 'mainProductListNo', 'driverId', 'carrierCompanyId', 'confirmed', 'lines'],
   vehicles: ['rowid', 'vehicleNo', 'driverId'],
   settlements: ['driverId', 'payReportNo', 'createDate'],
-  robbed: ['robbedNo'],
-  biddings: ['tenderNo', 'bidders'],
-  tenders: ['tenderNo'],
+  robbed: ['robbedNo', 'companyId', 'robbers'],
+  biddings: ['tenderNo', 'companyId', 'bidders'],
+  tenders: ['tenderNo', 'companyId', 'tBidModels'],
   palletItems: ['pretenderNo'],
   bidRecords: ['requestCompanyId', 'pretenderNo', 'endPoint'],
 }

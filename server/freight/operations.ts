@@ -28,8 +28,8 @@ export interface Operation {
   run(context: Context): Answer
 }
 
-const ok = (data: unknown, msg = '成功'): Answer => ({ code: 100, msg, data })
-const refuse = (msg: string, data?: unknown): Answer => ({
+export const ok = (data: unknown, msg = '成功'): Answer => ({ code: 100, msg, data })
+export const refuse = (msg: string, data?: unknown): Answer => ({
   code: 101,
   msg,
   ...(data === undefined ? {} : { data }),
@@ -363,55 +363,6 @@ export const settlementSearch: Operation = {
   required: ['driverId', 'page', 'length'],
   run: (context) => settlementPage(context, true),
 }
-
-/** A record looked up by one key field; `data` null when there is none. */
-function recordBy(list: (state: FreightState) => readonly Plain[], key: string, notFound: string): Operation {
-  return {
-    required: [key],
-    run(context) {
-      const value = text(context.body, key)
-      const record = list(context.state).find((r) => String(r[key]) === value)
-      return record ? ok(record) : refuse(notFound, null)
-    },
-  }
-}
-
-/**
- * One grab order by its number. A `companyId` that is not the order's shipper finds nothing, as
- * an unknown number does; grabbing is not offered, so nothing here changes the order.
- */
-export const robbedDetail: Operation = {
-  required: ['robbedNo'],
-  run(context) {
-    const robbedNo = text(context.body, 'robbedNo')
-    const shipper = text(context.body, 'companyId')
-    const record = context.state.robbed.find(
-      (r) => String(r.robbedNo) === robbedNo && (shipper === undefined || String(r.companyId) === shipper),
-    )
-    return record ? ok(record) : refuse('没有找到该抢单', null)
-  },
-}
-
-/**
- * One price bidding by its number, as the asking carrier sees it: the state and the offer are
- * the entry of the session's company in `bidders`; a company without an entry gets the
- * bidding's own state and no offer. A `bidderCompanyId` in the body is the session's company
- * (the service refuses any other), so no company reads another's offer.
- */
-export const biddingDetail: Operation = {
-  required: ['tenderNo'],
-  run(context) {
-    const tenderNo = text(context.body, 'tenderNo')
-    const record = context.state.biddings.find((r) => String(r.tenderNo) === tenderNo)
-    if (!record) return refuse('没有找到该竞价', null)
-    const { bidders, ...bidding } = record
-    const entries = Array.isArray(bidders) ? (bidders as Plain[]) : []
-    const own = entries.find((entry) => entry.bidderCompanyId === context.user.companyid)
-    const { bidderCompanyId: _company, ...offer } = own ?? {}
-    return ok({ ...bidding, ...offer })
-  },
-}
-export const tenderDetail = recordBy((s) => s.tenders, 'tenderNo', '没有找到该招标')
 
 /** Pages of a list of records of one pre-tender, counted from page 0. */
 function pretenderPage(list: (state: FreightState) => readonly Plain[], byCompany: boolean): Operation {

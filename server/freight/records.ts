@@ -116,14 +116,22 @@ export interface Fixtures {
   waybills: Waybill[]
   vehicles: Vehicle[]
   settlements: Settlement[]
-  /** Grab orders, by `robbedNo`. */
+  /**
+   * Grab orders, by `robbedNo`, each of one shipper (`companyId`): the order with its own state
+   * (open, or the empty code once it has ended), and in `robbers` one entry per grabbing company
+   * (`robberCompanyId`, and its `robbedStatus`, `robbedStatusName` and prices).
+   */
   robbed: Plain[]
   /**
-   * Price biddings, by `tenderNo`: the bidding with its own state, and in `bidders` one entry per
-   * bidding company (`bidderCompanyId`, and its `tenderStatus`, `offerPriceTax`, `offerPriceTaxNo`).
+   * Price biddings, by `tenderNo`, each of one shipper: the bidding with its own state (open, or
+   * the empty code once it has ended), and in `bidders` one entry per bidding company
+   * (`bidderCompanyId`, and its `tenderStatus`, `offerPriceTax`, `offerPriceTaxNo`).
    */
   biddings: Plain[]
-  /** Tenders with their pallets and bids, by `tenderNo`. */
+  /**
+   * Tenders with their pallets and the bids of all carriers, by `tenderNo`, each of one shipper;
+   * `status` and `statusName` are the tender's own (the empty code once decided, "60" when void).
+   */
   tenders: Plain[]
   /** Waterway pallet items, by `pretenderNo`. */
   palletItems: Plain[]
