@@ -334,6 +334,17 @@ describe('the endpoints a page calls', () => {
     expect(reply).toEqual({ status: 401, body: { code: 103, msg: '登录已失效,请重新登录' } })
   })
 
+  it.each(table.filter(([, , , body]) => 'length' in body))(
+    '%s: a page of more than 100 rows is refused, one of 100 answered',
+    async (_name, key, version, body) => {
+      expect(await asDriver(key, { ...body, length: 101 }, version)).toEqual({
+        status: 400,
+        body: { code: 400, msg: '字段 length 不能大于 100' },
+      })
+      expect((await asDriver(key, { ...body, length: 100 }, version)).body.code).toBe(100)
+    },
+  )
+
   describe('bid records of a pre-tender', () => {
     const pretenderNo = 'ZBD2612080002'
     const bids = (session: Session, page: number, requestCompanyId = session.companyid) =>
@@ -446,6 +457,47 @@ describe('sessions', () => {
     const refused = await call('/shell-api/login', { userid: 'U10001', password: 'guess' })
     expect(refused).toEqual({ status: 401, body: { code: 401, msg: '用户或密码不对' } })
     expect((await call('/shell-api/login', '{"userid":')).status).toBe(400)
+  })
+
+  describe('login throttle', () => {
+    const wrong = { status: 401, body: { code: 401, msg: '用户或密码不对' } }
+    const locked = {
+      status: 429,
+      body: { code: 429, msg: '密码错误次数过多,该用户的登录已暂停 1 分钟,请稍后再试' },
+    }
+    const attempt = (userid: string, guess = password) =>
+      call('/shell-api/login', { userid, password: guess })
+    const wrongTimes = async (userid: string, times: number) => {
+      const replies: Reply[] = []
+      for (let n = 0; n < times; n++) replies.push(await attempt(userid, `guess-${n}`))
+      return replies
+    }
+
+    // without it, 300 guesses were answered in well under a second and the right one let in
+    it('stops a user’s logins for a minute after five wrong passwords, the right one included', async () => {
+      expect(await wrongTimes('U10003', 5)).toEqual([wrong, wrong, wrong, wrong, locked])
+      expect(await attempt('U10003')).toEqual(locked)
+      // another user is not held up
+      expect((await attempt('U20002')).body.code).toBe(100)
+      clock += 59_999
+      expect(await attempt('U10003')).toEqual(locked)
+      clock += 1
+      expect((await attempt('U10003')).body.code).toBe(100)
+    })
+
+    it('counts only the wrong passwords of the last minute, and forgets them at a right one', async () => {
+      const fourWrong = [wrong, wrong, wrong, wrong]
+      await wrongTimes('U20002', 4)
+      expect((await attempt('U20002')).body.code).toBe(100)
+      expect(await wrongTimes('U20002', 4)).toEqual(fourWrong)
+      clock += 60_000
+      expect(await wrongTimes('U20002', 4)).toEqual(fourWrong)
+      expect((await attempt('U20002')).body.code).toBe(100)
+    })
+
+    it('keeps no count for a user it does not know', async () => {
+      expect(await wrongTimes('U99999', 6)).toEqual(Array.from({ length: 6 }, () => wrong))
+    })
   })
 
   it('refuses a body that names another user or company than the session', async () => {
@@ -756,86 +808,189 @@ describe('what a user sees and changes', () => {
   })
 })
 
-describe('grab orders', () => {
-  const grab = (body: Body, session = driver) => call(api('GETROBBEDDETAILS_URL'), body, headersOf(session))
-  const notFound = { status: 200, body: { code: 101, msg: '没有找到该抢单', data: null } }
+describe('grab orders, biddings and tenders, as each company sees them', () => {
+  const ask = async (key: EndpointKey, body: Body, userid: string) =>
+    call(api(key), body, headersOf(await logIn(userid)))
+  const prices = ['unitPriceTax', 'unitPriceTaxNo', 'totalPriceTax', 'totalPriceTaxNo']
+  const offers = ['offerPriceTax', 'offerPriceTaxNo']
+  const grab = 'GETROBBEDDETAILS_URL'
+  const bidding = 'getJjTenderDetails_URL'
+  const tender = 'GetBidDetail_URL'
 
-  it('answers the oldest body, which names only the order, the grabbing carrier and the shipper', async () => {
-    const reply = await grab({
-      robbedNo: 'QD202612200004',
-      robberCompanyId: 'C000000001',
-      companyId: 'C000000888',
-    })
-    expect(reply.body).toMatchObject({ code: 100, data: { robbedStatus: 'QDZT50', robNum: '3' } })
+  // without the entries, every carrier got one stored state: QD202612200002 came back won, with
+  // its prices, to a carrier that never grabbed it, and JJ202612180002 as lost to one that never bid
+  it.each<[string, EndpointKey, Body, string, Body, string[]]>([
+    [
+      'the carrier that won an ended grab order reads its success and its prices',
+      grab,
+      { robbedNo: 'QD202612200002' },
+      'U10001',
+      { robbedStatus: 'QDZT40', robbedStatusName: '抢单成功', totalPriceTaxNo: '9688.00' },
+      [],
+    ],
+    [
+      'another carrier reads that order as ended, with no state code and no price',
+      grab,
+      { robbedNo: 'QD202612200002' },
+      'U10003',
+      { robbedStatus: '', robbedStatusName: '已结束', settleType: '20' },
+      prices,
+    ],
+    [
+      'the carrier that grabbed an open order reads "已抢单" and its prices',
+      grab,
+      { robbedNo: 'QD202612200001' },
+      'U20001',
+      { robbedStatus: 'QDZT25', unitPriceTax: '56.50' },
+      [],
+    ],
+    [
+      'another carrier reads the open order as open, with no price',
+      grab,
+      { robbedNo: 'QD202612200001' },
+      'U10003',
+      { robbedStatus: 'QDZT20', robbedStatusName: '抢单中' },
+      prices,
+    ],
+    [
+      'the carrier whose grab failed reads its failure',
+      grab,
+      { robbedNo: 'QD202612200004' },
+      'U20002',
+      { robbedStatus: 'QDZT50', unitPriceTaxNo: '84.40' },
+      [],
+    ],
+    [
+      'the carrier that won an ended bidding reads its success and its offer',
+      bidding,
+      { tenderNo: 'JJ202612180002' },
+      'U10001',
+      { tenderStatus: 'JJZZ50', offerPriceTax: '108.00', offerPriceTaxNo: '99.08' },
+      [],
+    ],
+    [
+      'a carrier without an offer reads that bidding as ended, neither won nor lost',
+      bidding,
+      { tenderNo: 'JJ202612180002' },
+      'U10003',
+      { tenderStatus: '', lowerPriceTaxNo: '87.16' },
+      offers,
+    ],
+    [
+      'a carrier with an offer on an open bidding reads "已出价" and its offer',
+      bidding,
+      { tenderNo: 'JJ202612180001' },
+      'U10002',
+      { tenderStatus: 'JJZZ30', offerPriceTax: '56.00' },
+      [],
+    ],
+    [
+      'a carrier without an offer reads the open bidding as open, with no offer',
+      bidding,
+      { tenderNo: 'JJ202612180001' },
+      'U20002',
+      { tenderStatus: 'JJZZ20' },
+      offers,
+    ],
+    [
+      'a winning bidder reads the decided tender as won',
+      tender,
+      { tenderNo: 'ZB202612150001' },
+      'U10001',
+      { status: '40', statusName: '成功中标' },
+      [],
+    ],
+    [
+      'a carrier without a bid reads the decided tender as ended, neither won nor lost',
+      tender,
+      { tenderNo: 'ZB202612150001' },
+      'U10003',
+      { status: '', statusName: '已结束' },
+      [],
+    ],
+    [
+      'a carrier without a bid reads a void tender as void',
+      tender,
+      { tenderNo: 'ZB202612100002' },
+      'U10003',
+      { status: '60', statusName: '流标' },
+      [],
+    ],
+  ])('%s', async (_case, key, body, userid, shown, absent) => {
+    const reply = await ask(key, body, userid)
+    expect(reply.body).toMatchObject({ code: 100, data: shown })
+    const fields = Object.keys(reply.body.data as Body)
+    for (const field of [...absent, 'robbers', 'bidders', 'robberCompanyId', 'bidderCompanyId']) {
+      expect(fields, field).not.toContain(field)
+    }
   })
 
-  it.each([
-    ['an unknown order', { robbedNo: 'QD000000000000', companyId: 'C000000888' }],
-    ["a shipper that is not the order's", { robbedNo: 'QD202612200004', companyId: 'C000000321' }],
-  ])('refuses %s as not found', async (_case, body) => {
-    expect(await grab({ robberCompanyId: 'C000000001', ...body })).toEqual(notFound)
-  })
-
-  it("refuses a grabbing carrier that is not the user's company", async () => {
-    const other = await logIn('U10003')
-    const reply = await grab({ robbedNo: 'QD202612200004', robberCompanyId: 'C000000001' }, other)
-    expect(reply).toEqual({ status: 403, body: { code: 403, msg: '字段 robberCompanyId 不是登录用户的' } })
-    const own = await grab({ robbedNo: 'QD202612200004', robberCompanyId: 'C000000002' }, other)
-    expect(own.body.code).toBe(100)
-  })
-})
-
-describe('price biddings', () => {
-  const bidding = (body: Body, session = driver) =>
-    call(api('getJjTenderDetails_URL'), body, headersOf(session))
-  const open = { tenderNo: 'JJ202612180001', companyId: 'C000000321' }
-  const won = { tenderNo: 'JJ202612180002', companyId: 'C000000456' }
-
-  it("answers the asking company's own state and offer, and never the other bidders", async () => {
-    const reply = await bidding({ ...won, bidderCompanyId: 'C000000001' })
-    expect(reply.body).toMatchObject({
-      code: 100,
-      data: { tenderStatus: 'JJZZ50', settleType: '20', offerPriceTax: '108.00', offerPriceTaxNo: '99.08' },
-    })
-    expect(reply.body.data).not.toHaveProperty('bidders')
-    expect(reply.body.data).not.toHaveProperty('bidderCompanyId')
-  })
-
-  it("gives a company without an entry the bidding's own state and no offer", async () => {
-    const other = await logIn('U10003')
-    const reply = await bidding({ ...open, bidderCompanyId: 'C000000002' }, other)
-    expect(reply.body).toMatchObject({ code: 100, data: { tenderStatus: 'JJZZ20' } })
-    const data = reply.body.data as Body
-    expect([data.offerPriceTax, data.offerPriceTaxNo, data.bidders]).toEqual([
-      undefined,
-      undefined,
-      undefined,
+  it("shows a carrier every carrier's bid on a tender, its own among them", async () => {
+    const reply = await ask('GetBidDetail_URL_Android', { tenderNo: 'ZB202612150001' }, 'U10003')
+    const bids = (reply.body.data as { tBidModels: Body[] }).tBidModels
+    expect(bids.map((b) => [b.bidderCompanyId, b.status])).toEqual([
+      ['C000000001', '40'],
+      ['C000000004', '40'],
+      ['C000000003', '50'],
     ])
-    const own = await bidding({ ...open, bidderCompanyId: 'C000000001' })
-    expect(own.body.data).toMatchObject({ tenderStatus: 'JJZZ30', offerPriceTax: '56.00' })
   })
 
-  it('answers the oldest body, and one without a bidder, for the session company', async () => {
-    const reply = await bidding({ tenderNo: 'JJ202612180001' })
-    expect(reply.body.data).toMatchObject({ tenderStatus: 'JJZZ30', offerPriceTaxNo: '51.38' })
+  it('answers by the session company, whichever body a layout sends', async () => {
+    const bodies = [
+      { robbedNo: 'QD202612200004' },
+      { robbedNo: 'QD202612200004', robberCompanyId: 'C000000002', companyId: 'C000000888' },
+      {
+        robbedNo: 'QD202612200004',
+        robberCompanyId: 'C000000002',
+        companyId: 'C000000888',
+        requestcompanyId: 'C000000002',
+        requestUserId: 'U10003',
+      },
+    ]
+    const replies = await Promise.all(bodies.map((body) => ask(grab, body, 'U10003')))
+    expect(replies.map((r) => (r.body.data as Body).robbedStatus)).toEqual(['QDZT50', 'QDZT50', 'QDZT50'])
   })
 
-  it('refuses an unknown bidding as not found', async () => {
-    expect(await bidding({ tenderNo: 'JJ000000000000', bidderCompanyId: 'C000000001' })).toEqual({
-      status: 200,
-      body: { code: 101, msg: '没有找到该竞价', data: null },
-    })
-  })
+  // without it, a shipper read every other shipper's offers with the carriers' prices and bids
+  it.each<[EndpointKey, Body, Body]>([
+    [grab, { robbedNo: 'QD202612200004', companyId: 'C000000888' }, { robbedNo: 'QD202612200002' }],
+    [bidding, { tenderNo: 'JJ202612180003' }, { tenderNo: 'JJ202612180002', companyId: 'C000000456' }],
+    ['GetBidDetail_URL_Android', { tenderNo: 'ZB202612100002' }, { tenderNo: 'ZB202612150001' }],
+  ])(
+    "%s: a shipper reads its own offer, with no carrier's entry, and not another shipper's",
+    async (key, own, other) => {
+      const mine = await ask(key, own, 'U30001')
+      expect(mine.body.code).toBe(100)
+      const fields = Object.keys(mine.body.data as Body)
+      expect(fields.filter((f) => [...prices, ...offers, 'robbers', 'bidders'].includes(f))).toEqual([])
+      expect(await ask(key, other, 'U30001')).toEqual({
+        status: 403,
+        body: { code: 403, msg: '只能查看本公司发布的货源' },
+      })
+    },
+  )
 
-  // without the check, naming another company read that company's offer and bids
+  it.each<[EndpointKey, Body, string]>([
+    [grab, { robbedNo: 'QD000000000000', companyId: 'C000000888' }, '没有找到该抢单'],
+    [grab, { robbedNo: 'QD202612200004', companyId: 'C000000321' }, '没有找到该抢单'],
+    [bidding, { tenderNo: 'JJ000000000000' }, '没有找到该竞价'],
+    [tender, { tenderNo: 'ZB202612150001', companyId: 'C000000888' }, '没有找到该招标'],
+  ])(
+    '%s answers an unknown number, or one of another shipper than the body names, as not found',
+    async (key, body, msg) => {
+      expect(await ask(key, body, 'U10001')).toEqual({ status: 200, body: { code: 101, msg, data: null } })
+    },
+  )
+
+  // without the check, naming another company read that company's state and offer
   it.each([
-    ['getJjTenderDetails_URL', won],
-    ['GetBidDetail_URL', { tenderNo: 'ZB202612150001', companyId: 'C000000321' }],
-    ['GetBidDetail_URL_Android', { tenderNo: 'ZB202612150001', companyId: 'C000000321' }],
-  ] as const)('%s refuses a bidder that is not the session company', async (key, body) => {
-    const other = await logIn('U10003')
-    const reply = await call(api(key), { ...body, bidderCompanyId: 'C000000001' }, headersOf(other))
-    expect(reply).toEqual({ status: 403, body: { code: 403, msg: '字段 bidderCompanyId 不是登录用户的' } })
+    [grab, 'robberCompanyId', { robbedNo: 'QD202612200004' }],
+    [bidding, 'bidderCompanyId', { tenderNo: 'JJ202612180002' }],
+    [tender, 'bidderCompanyId', { tenderNo: 'ZB202612150001' }],
+    ['GetBidDetail_URL_Android', 'bidderCompanyId', { tenderNo: 'ZB202612150001' }],
+  ] as const)('%s refuses a %s that is not the session company', async (key, field, body) => {
+    const reply = await ask(key, { ...body, [field]: 'C000000001' }, 'U10003')
+    expect(reply).toEqual({ status: 403, body: { code: 403, msg: `字段 ${field} 不是登录用户的` } })
   })
 })
 
@@ -960,15 +1115,20 @@ describe('photo uploads and files', () => {
     expect((await paramsFor('nope')).status).toBe(401)
   })
 
-  it('offers the home modules each open waybill of the driver, with the hand-off the home screen stores', async () => {
-    const { token } = await logIn('U10002')
+  /** The page-parameter choices the shell gets for the user's session. */
+  async function pageParamsOf(userid: string) {
+    const { token } = await logIn(userid)
     const response = await fetch(`${service.url}shell-api/page-params`, { headers: { token } })
-    const targets = ((await response.json()) as Reply['body']).data as Array<{
+    return ((await response.json()) as Reply['body']).data as Array<{
       module: string
       name: string
       preset: string | null
       choices: Array<{ label: string; params: Body; storage: Record<string, string> }>
     }>
+  }
+
+  it('offers the home modules each open waybill of the driver, with the hand-off the home screen stores', async () => {
+    const targets = await pageParamsOf('U10002')
     for (const module of ['and_homeWayBillDetail', 'and_homeWayBillDetail2']) {
       const target = targets.find((t) => t.module === module && t.name === 'example')
       expect(target?.choices.map((c) => c.label)).toEqual([
@@ -995,14 +1155,7 @@ describe('photo uploads and files', () => {
   })
 
   it('offers both seeded tenders to the tender pages of every module that registers them', async () => {
-    const { token } = await logIn('U10001')
-    const response = await fetch(`${service.url}shell-api/page-params`, { headers: { token } })
-    const targets = ((await response.json()) as Reply['body']).data as Array<{
-      module: string
-      name: string
-      preset: string | null
-      choices: Array<{ label: string; params: Body }>
-    }>
+    const targets = await pageParamsOf('U10001')
     for (const [module, name] of [
       ['and_tenderDetail', 'andTenderDetailO'],
       ['and_tenderDetail', 'iosNewTenderDetail'],
@@ -1014,11 +1167,25 @@ describe('photo uploads and files', () => {
         target?.choices.map((c) => [c.label, c.params.tenderNo]),
         `${module} ${name}`,
       ).toEqual([
-        ['ZB202612150001 · 成功中标', 'ZB202612150001'],
+        ['ZB202612150001 · 已结束', 'ZB202612150001'],
         ['ZB202612100002 · 流标', 'ZB202612100002'],
       ])
-      expect(target?.preset).toBe('ZB202612150001 · 成功中标')
+      expect(target?.preset).toBe('ZB202612150001 · 已结束')
     }
+  })
+
+  // another shipper's offer is refused, so the settings would open a screen that stays empty
+  it('offers a shipper only the grab orders, biddings and tenders of its own company', async () => {
+    const targets = await pageParamsOf('U30001')
+    const offered = (module: string, name: string, field: string) =>
+      targets.find((t) => t.module === module && t.name === name)?.choices.map((c) => c.params[field])
+    expect(offered('and_robDetail', 'androbDetailO', 'robbedNo')).toEqual([
+      'QD202612200003',
+      'QD202612200004',
+      'QD202612200005',
+    ])
+    expect(offered('and_biddingDetail', 'andbiddingDetailO', 'tenderNo')).toEqual(['JJ202612180003'])
+    expect(offered('and_tenderDetail', 'andTenderDetailO', 'tenderNo')).toEqual(['ZB202612100002'])
   })
 })
 

@@ -11,17 +11,18 @@ import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
 
 import { previewNamesFile } from '../build/pageEntries.ts'
+import { withFrameHost } from '../hostLink/frameLink.ts'
 import { pageModules } from '../src/frame/pageModules.ts'
 import type { PreviewNames } from '../src/frame/preview.ts'
-import { withFrameHost } from '../shell/frameLink.ts'
 import { missingFields, parseBody, text, type Body } from './freight/body.ts'
 import { loadFixtures } from './freight/fixtures.ts'
+import { readableLists } from './freight/offers.ts'
 import { resolvePageParams } from './freight/pageParams.ts'
 import type { DevUser, Fixtures } from './freight/records.ts'
 import { routes } from './freight/routes.ts'
 import { FreightState, fixturePicturePath } from './freight/state.ts'
 import { fileUnder, HttpFailure, readBody, requestPath, sendFile, sendJson, sendText } from './http.ts'
-import { Sessions } from './sessions.ts'
+import { Sessions, type Refusal } from './sessions.ts'
 import { UploadStore } from './uploads.ts'
 
 export interface ServiceOptions {
@@ -75,6 +76,8 @@ const identityFields: ReadonlyArray<[string, (user: DevUser) => string]> = [
 // the service answers only under its own loopback names, so a page of another site that a
 // rebound name points here cannot use it
 const loopbackHost = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i
+
+const refused = ({ status, code, msg }: Refusal): [number, Body] => [status, { code, msg }]
 
 const publicUser = (u: DevUser) => ({
   userid: u.userid,
@@ -137,7 +140,7 @@ export async function startService(options: ServiceOptions, port = 0): Promise<R
     const check = sessions.check(request.headers)
     if ('refusal' in check) {
       request.resume()
-      return [check.refusal.status, { code: check.refusal.code, msg: check.refusal.msg }]
+      return refused(check.refusal)
     }
     const body = parseBody(await readBody(request, bodyLimit))
     const missing = missingFields(body, operation.required)
@@ -173,18 +176,23 @@ export async function startService(options: ServiceOptions, port = 0): Promise<R
       const token = request.headers.token
       const user = sessions.userOf(typeof token === 'string' ? token : undefined)
       if (!user) return [401, { code: 103, msg: '登录已失效' }]
-      const targets = resolvePageParams(fixtures.pageParams, user, bound.state!)
+      const targets = resolvePageParams(fixtures.pageParams, user, readableLists(bound.state!, user))
       return [200, { code: 100, msg: '成功', data: targets, userid: user.userid }]
     }
     if (request.method !== 'POST') throw new HttpFailure(405, 405, '请用 POST 请求')
     if (path === 'login') {
       const body = parseBody(await readBody(request, 4096))
-      const issued = sessions.login(body.userid, body.password)
-      if (!issued) return [401, { code: 401, msg: '用户或密码不对' }]
+      const result = sessions.login(body.userid, body.password)
+      if ('refusal' in result) return refused(result.refusal)
       const user = fixtures.users.find((u) => u.userid === body.userid)!
       return [
         200,
-        { code: 100, msg: '登录成功', data: { ...issued, user: publicUser(user) }, userid: user.userid },
+        {
+          code: 100,
+          msg: '登录成功',
+          data: { ...result.issued, user: publicUser(user) },
+          userid: user.userid,
+        },
       ]
     }
     if (path === 'expire') {
@@ -197,7 +205,7 @@ export async function startService(options: ServiceOptions, port = 0): Promise<R
       const check = sessions.check(request.headers)
       if ('refusal' in check) {
         request.resume()
-        return [check.refusal.status, { code: check.refusal.code, msg: check.refusal.msg }]
+        return refused(check.refusal)
       }
       const name = await uploads.save(await readBody(request, uploads.limitBytes))
       if (!name) return [415, { code: 415, msg: '只能上传图片(JPEG、PNG、GIF 或 WebP)' }]

@@ -33,6 +33,11 @@ export interface Refusal {
 
 export type SessionCheck = { user: DevUser; token: string } | { refusal: Refusal }
 
+export type LoginResult = { issued: Issued } | { refusal: Refusal }
+
+/** Wrong passwords for one user within `failureWindowMs` that stop its logins for `lockMs`. */
+export const loginThrottle = { failures: 5, failureWindowMs: 60_000, lockMs: 60_000 } as const
+
 // 102–109 make the pages ask the shell for a new login
 export const sessionRefusals = {
   noToken: { status: 401, code: 102, msg: '未登录,请先登录' },
@@ -41,6 +46,11 @@ export const sessionRefusals = {
   otherUser: { status: 401, code: 105, msg: '登录信息与请求不符,请重新登录' },
   noSource: { status: 401, code: 106, msg: '缺少请求来源,请重新登录' },
   otherCompany: { status: 403, code: 403, msg: '无权以该公司身份请求' },
+} as const satisfies Record<string, Refusal>
+
+export const loginRefusals = {
+  wrong: { status: 401, code: 401, msg: '用户或密码不对' },
+  locked: { status: 429, code: 429, msg: '密码错误次数过多,该用户的登录已暂停 1 分钟,请稍后再试' },
 } as const satisfies Record<string, Refusal>
 
 function digest(text: string): Buffer {
@@ -58,6 +68,8 @@ export class Sessions {
   private readonly users: Map<string, DevUser>
   private readonly passwordDigest: Buffer
   private readonly now: () => number
+  /** Per known user: the times of the wrong passwords still counted, and the end of a lock. */
+  private readonly attempts = new Map<string, { failures: number[]; lockedUntil: number }>()
 
   constructor(
     users: readonly DevUser[],
@@ -68,17 +80,39 @@ export class Sessions {
     this.now = options.now ?? Date.now
   }
 
-  /** A new token for the user, or undefined when the user or the password is wrong. */
-  login(userid: unknown, password: unknown): Issued | undefined {
-    if (typeof userid !== 'string' || typeof password !== 'string') return undefined
+  /**
+   * A new token for the user, or the refusal: a wrong user or password, or a user whose logins
+   * stop for a while after too many wrong passwords, whatever password comes then.
+   */
+  login(userid: unknown, password: unknown): LoginResult {
+    if (typeof userid !== 'string' || typeof password !== 'string') return { refusal: loginRefusals.wrong }
     const user = this.users.get(userid)
+    const now = this.now()
+    const attempts = user ? this.attemptsOf(user.userid, now) : undefined
+    if (attempts && attempts.lockedUntil > now) return { refusal: loginRefusals.locked }
     // compare digests, so the time taken says nothing of the password
     const passwordMatches = timingSafeEqual(digest(password), this.passwordDigest)
-    if (!user || !passwordMatches) return undefined
+    if (!user || !attempts) return { refusal: loginRefusals.wrong }
+    if (!passwordMatches) {
+      attempts.failures.push(now)
+      if (attempts.failures.length < loginThrottle.failures) return { refusal: loginRefusals.wrong }
+      attempts.failures = []
+      attempts.lockedUntil = now + loginThrottle.lockMs
+      return { refusal: loginRefusals.locked }
+    }
+    this.attempts.delete(user.userid)
     const token = randomBytes(24).toString('base64url')
-    const expiresAt = this.now() + this.options.ttlMs
+    const expiresAt = now + this.options.ttlMs
     this.sessions.set(token, { userid: user.userid, expiresAt })
-    return { token, expiresAt }
+    return { issued: { token, expiresAt } }
+  }
+
+  /** The user's attempts, without the wrong passwords that have fallen out of the window. */
+  private attemptsOf(userid: string, now: number) {
+    const attempts = this.attempts.get(userid) ?? { failures: [], lockedUntil: 0 }
+    this.attempts.set(userid, attempts)
+    attempts.failures = attempts.failures.filter((at) => at > now - loginThrottle.failureWindowMs)
+    return attempts
   }
 
   /** Ends the session at once; its token is then answered as expired. */

@@ -1,7 +1,7 @@
 /** The host shell: plays the phone's native shell for the page modules, in a phone-sized frame. */
 import { createApp } from 'vue'
 
-import { shellGlobal } from './frameLink.ts'
+import { shellGlobal } from '../hostLink/frameLink.ts'
 import { createShell, shellKey } from './useShell.ts'
 import ShellApp from './views/ShellApp.vue'
 import './shell.css'

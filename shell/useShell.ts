@@ -5,11 +5,11 @@
  */
 import { inject, reactive, type InjectionKey } from 'vue'
 
+import type { FrameHost, ShellLink } from '../hostLink/frameLink.ts'
 import type { DevUser } from '../server/freight/records.ts'
 import type { NativeBridge, NativeEvent, NativeStorage, StorageResult } from '../src/frame/host.ts'
 import type { LoginMessage } from '../src/frame/login.ts'
 import type { ShellEvents } from '../src/frame/shellRecords.ts'
-import type { FrameHost, ShellLink } from './frameLink.ts'
 import {
   defaultDetailForms,
   iosScreenTarget,

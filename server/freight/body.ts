@@ -45,6 +45,16 @@ export function whole(body: Body, field: string, fallback: number): number {
   return number
 }
 
+/** The most rows one page may ask for: a longer page is refused, not cut. */
+export const maxPageLength = 100
+
+/** The `length` of a paged query. */
+export function pageLength(body: Body, fallback: number): number {
+  const length = whole(body, 'length', fallback)
+  if (length > maxPageLength) throw badRequest(`字段 length 不能大于 ${maxPageLength}`)
+  return length
+}
+
 /** A date text "YYYY-MM-DD" (a time after it is ignored); the empty text means no bound. */
 export function dateBound(body: Body, field: string): string | undefined {
   const value = text(body, field)

@@ -2,8 +2,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { checkPageParams, seededLists, type Lists } from './pageParams.ts'
-import type { Fixtures } from './records.ts'
+import { checkPageParams } from './pageParams.ts'
+import { seededLists, type Fixtures, type Lists } from './records.ts'
 
 const listFiles = seededLists
 
@@ -13,9 +13,9 @@ const keyFields: Record<(typeof listFiles)[number], string[]> = {
   waybills: ['waybillNo', 'mainProductListNo', 'driverId', 'carrierCompanyId', 'confirmed', 'lines'],
   vehicles: ['rowid', 'vehicleNo', 'driverId'],
   settlements: ['driverId', 'payReportNo', 'createDate'],
-  robbed: ['robbedNo'],
-  biddings: ['tenderNo', 'bidders'],
-  tenders: ['tenderNo'],
+  robbed: ['robbedNo', 'companyId', 'robbers'],
+  biddings: ['tenderNo', 'companyId', 'bidders'],
+  tenders: ['tenderNo', 'companyId', 'tBidModels'],
   palletItems: ['pretenderNo'],
   bidRecords: ['requestCompanyId', 'pretenderNo', 'endPoint'],
 }

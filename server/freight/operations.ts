@@ -4,7 +4,7 @@
  * state does not allow answers 101 with the reason, as the pages show `msg` for any other code.
  */
 import type { Body } from './body.ts'
-import { badRequest, dateBound, pageOf, text, whole, withinDates } from './body.ts'
+import { badRequest, dateBound, pageLength, pageOf, text, whole, withinDates } from './body.ts'
 import { anyPagePlateRule, validateCar } from '../../src/components/vehicles/plates.ts'
 import type { DevUser, Plain, Waybill } from './records.ts'
 import type { FreightState } from './state.ts'
@@ -28,8 +28,8 @@ export interface Operation {
   run(context: Context): Answer
 }
 
-const ok = (data: unknown, msg = '成功'): Answer => ({ code: 100, msg, data })
-const refuse = (msg: string, data?: unknown): Answer => ({
+export const ok = (data: unknown, msg = '成功'): Answer => ({ code: 100, msg, data })
+export const refuse = (msg: string, data?: unknown): Answer => ({
   code: 101,
   msg,
   ...(data === undefined ? {} : { data }),
@@ -140,7 +140,7 @@ export function waybillList(withTotal: boolean): Operation {
             (settle === undefined || w.isBicycleSettle === settle),
         )
         .sort(byLoadDateDesc)
-      const page = pageOf(rows, whole(body, 'page', 1), whole(body, 'length', 5), 1).map(waybillRow)
+      const page = pageOf(rows, whole(body, 'page', 1), pageLength(body, 5), 1).map(waybillRow)
       return ok(withTotal ? { data: page, total: rows.length } : { data: page })
     },
   }
@@ -270,8 +270,7 @@ export const vehicleList: Operation = {
     const all = context.state.listedVehiclesOf(context.user)
     const { body } = context
     // the vehicle pages ask for every vehicle; the plate chips for one page, counted from 0
-    const rows =
-      body.page === undefined ? all : pageOf(all, whole(body, 'page', 0), whole(body, 'length', 5), 0)
+    const rows = body.page === undefined ? all : pageOf(all, whole(body, 'page', 0), pageLength(body, 5), 0)
     return ok({ data: rows.map(vehicleRow), total: all.length })
   },
 }
@@ -330,8 +329,7 @@ export const history: Operation = {
       .filter((w) => w.confirmed !== '0' && withinDates(w.loadDate, start, end))
       .sort(byLoadDateDesc)
     // the search sends no page: it gets every row found
-    const page =
-      body.page === undefined ? rows : pageOf(rows, whole(body, 'page', 1), whole(body, 'length', 5), 1)
+    const page = body.page === undefined ? rows : pageOf(rows, whole(body, 'page', 1), pageLength(body, 5), 1)
     return ok({
       tWaybillModelPage: { data: page.map(waybillRow), total: rows.length },
       countResult: rows.length,
@@ -344,7 +342,7 @@ function settlementPage(context: Context, dated: boolean): Answer {
   const { body } = context
   const start = dated ? dateBound(body, 'startDate') : undefined
   const end = dated ? dateBound(body, 'endDate') : undefined
-  const length = whole(body, 'length', 5)
+  const length = pageLength(body, 5)
   const rows = context.state.settlements
     .filter((s) => s.driverId === context.user.userid && withinDates(s.createDate, start, end))
     .sort((a, b) => b.createDate.localeCompare(a.createDate))
@@ -366,55 +364,6 @@ export const settlementSearch: Operation = {
   run: (context) => settlementPage(context, true),
 }
 
-/** A record looked up by one key field; `data` null when there is none. */
-function recordBy(list: (state: FreightState) => readonly Plain[], key: string, notFound: string): Operation {
-  return {
-    required: [key],
-    run(context) {
-      const value = text(context.body, key)
-      const record = list(context.state).find((r) => String(r[key]) === value)
-      return record ? ok(record) : refuse(notFound, null)
-    },
-  }
-}
-
-/**
- * One grab order by its number. A `companyId` that is not the order's shipper finds nothing, as
- * an unknown number does; grabbing is not offered, so nothing here changes the order.
- */
-export const robbedDetail: Operation = {
-  required: ['robbedNo'],
-  run(context) {
-    const robbedNo = text(context.body, 'robbedNo')
-    const shipper = text(context.body, 'companyId')
-    const record = context.state.robbed.find(
-      (r) => String(r.robbedNo) === robbedNo && (shipper === undefined || String(r.companyId) === shipper),
-    )
-    return record ? ok(record) : refuse('没有找到该抢单', null)
-  },
-}
-
-/**
- * One price bidding by its number, as the asking carrier sees it: the state and the offer are
- * the entry of the session's company in `bidders`; a company without an entry gets the
- * bidding's own state and no offer. A `bidderCompanyId` in the body is the session's company
- * (the service refuses any other), so no company reads another's offer.
- */
-export const biddingDetail: Operation = {
-  required: ['tenderNo'],
-  run(context) {
-    const tenderNo = text(context.body, 'tenderNo')
-    const record = context.state.biddings.find((r) => String(r.tenderNo) === tenderNo)
-    if (!record) return refuse('没有找到该竞价', null)
-    const { bidders, ...bidding } = record
-    const entries = Array.isArray(bidders) ? (bidders as Plain[]) : []
-    const own = entries.find((entry) => entry.bidderCompanyId === context.user.companyid)
-    const { bidderCompanyId: _company, ...offer } = own ?? {}
-    return ok({ ...bidding, ...offer })
-  },
-}
-export const tenderDetail = recordBy((s) => s.tenders, 'tenderNo', '没有找到该招标')
-
 /** Pages of a list of records of one pre-tender, counted from page 0. */
 function pretenderPage(list: (state: FreightState) => readonly Plain[], byCompany: boolean): Operation {
   return {
@@ -425,7 +374,7 @@ function pretenderPage(list: (state: FreightState) => readonly Plain[], byCompan
       const rows = list(context.state).filter(
         (r) => r.pretenderNo === pretenderNo && (!byCompany || r.requestCompanyId === context.user.companyid),
       )
-      return ok(pageOf(rows, whole(body, 'page', 0), whole(body, 'length', 10), 0))
+      return ok(pageOf(rows, whole(body, 'page', 0), pageLength(body, 10), 0))
     },
   }
 }

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import { checkPageParams, resolvePageParams, type Lists } from './pageParams.ts'
-import type { DevUser } from './records.ts'
+import { checkPageParams, resolvePageParams } from './pageParams.ts'
+import type { DevUser, Lists } from './records.ts'
 
 const driver = (userid: string, companyid: string): DevUser => ({
   userid,

@@ -17,24 +17,15 @@
  */
 import { findPageModule } from '../../src/frame/pageModules.ts'
 import { namesOf } from '../../src/frame/registries.ts'
-import type { DevUser, Plain } from './records.ts'
-
-/** The seeded lists a choice can stand over. */
-export const seededLists = [
-  'users',
-  'waybills',
-  'vehicles',
-  'settlements',
-  'robbed',
-  'biddings',
-  'tenders',
-  'palletItems',
-  'bidRecords',
-] as const
-
-export type SeededList = (typeof seededLists)[number]
-
-export type Lists = Readonly<Record<SeededList, readonly object[]>>
+import {
+  seededLists,
+  type ChoiceSpec,
+  type DevUser,
+  type Lists,
+  type ParamEntry,
+  type Plain,
+  type SeededList,
+} from './records.ts'
 
 const sessionFields: ReadonlyArray<keyof DevUser> = [
   'userid',
@@ -45,21 +36,6 @@ const sessionFields: ReadonlyArray<keyof DevUser> = [
   'companyType',
   'isBicycleSettle',
 ]
-
-export interface ChoiceSpec {
-  label: string
-  params: Record<string, string>
-  storage?: Record<string, string | Record<string, string>>
-  from?: SeededList
-  where?: Record<string, string>
-}
-
-export interface ParamEntry {
-  modules: string[]
-  names?: string[]
-  preset?: 'first' | 'none'
-  choices: ChoiceSpec[]
-}
 
 /** One choice as the shell gets it: every value a text. */
 export interface ParamChoice {

@@ -1,5 +1,4 @@
 /** The records the stand-in service keeps, as the fixture files give them. */
-import type { ParamEntry } from './pageParams.ts'
 
 export interface DevUser {
   userid: string
@@ -117,14 +116,22 @@ export interface Fixtures {
   waybills: Waybill[]
   vehicles: Vehicle[]
   settlements: Settlement[]
-  /** Grab orders, by `robbedNo`. */
+  /**
+   * Grab orders, by `robbedNo`, each of one shipper (`companyId`): the order with its own state
+   * (open, or the empty code once it has ended), and in `robbers` one entry per grabbing company
+   * (`robberCompanyId`, and its `robbedStatus`, `robbedStatusName` and prices).
+   */
   robbed: Plain[]
   /**
-   * Price biddings, by `tenderNo`: the bidding with its own state, and in `bidders` one entry per
-   * bidding company (`bidderCompanyId`, and its `tenderStatus`, `offerPriceTax`, `offerPriceTaxNo`).
+   * Price biddings, by `tenderNo`, each of one shipper: the bidding with its own state (open, or
+   * the empty code once it has ended), and in `bidders` one entry per bidding company
+   * (`bidderCompanyId`, and its `tenderStatus`, `offerPriceTax`, `offerPriceTaxNo`).
    */
   biddings: Plain[]
-  /** Tenders with their pallets and bids, by `tenderNo`. */
+  /**
+   * Tenders with their pallets and the bids of all carriers, by `tenderNo`, each of one shipper;
+   * `status` and `statusName` are the tender's own (the empty code once decided, "60" when void).
+   */
   tenders: Plain[]
   /** Waterway pallet items, by `pretenderNo`. */
   palletItems: Plain[]
@@ -134,4 +141,38 @@ export interface Fixtures {
   pageParams: ParamEntry[]
   /** Texts the shell's storage holds when it starts, by key (keys that no page writes). */
   shellStorage: Record<string, string>
+}
+
+/** The seeded lists, each a fixture file; a page-parameter choice can stand over one. */
+export const seededLists = [
+  'users',
+  'waybills',
+  'vehicles',
+  'settlements',
+  'robbed',
+  'biddings',
+  'tenders',
+  'palletItems',
+  'bidRecords',
+] as const
+
+export type SeededList = (typeof seededLists)[number]
+
+export type Lists = Readonly<Record<SeededList, readonly object[]>>
+
+/** One choice of a page-parameter entry. */
+export interface ChoiceSpec {
+  label: string
+  params: Record<string, string>
+  storage?: Record<string, string | Record<string, string>>
+  from?: SeededList
+  where?: Record<string, string>
+}
+
+/** An entry of `fixtures/pageParams.json`; its form is told in `pageParams.ts`. */
+export interface ParamEntry {
+  modules: string[]
+  names?: string[]
+  preset?: 'first' | 'none'
+  choices: ChoiceSpec[]
 }

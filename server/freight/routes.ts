@@ -5,6 +5,7 @@
  */
 import { endpointPath, waybillReturnPath, type EndpointKey } from '../../src/frame/endpointTable.ts'
 import type { TableVersion } from '../../src/frame/pageModules.ts'
+import * as offers from './offers.ts'
 import * as op from './operations.ts'
 
 const at = (key: EndpointKey, version: TableVersion = 8): string => endpointPath(version, key)
@@ -28,10 +29,10 @@ const table: ReadonlyArray<readonly [string, op.Operation]> = [
   [at('appGetHistory_url'), op.history],
   [at('appGetDaySettle'), op.settlementList],
   [at('daySettleSearch'), op.settlementSearch],
-  [at('GETROBBEDDETAILS_URL'), op.robbedDetail],
-  [at('getJjTenderDetails_URL'), op.biddingDetail],
-  [at('GetBidDetail_URL'), op.tenderDetail],
-  [at('GetBidDetail_URL_Android'), op.tenderDetail],
+  [at('GETROBBEDDETAILS_URL'), offers.robbedDetail],
+  [at('getJjTenderDetails_URL'), offers.biddingDetail],
+  [at('GetBidDetail_URL'), offers.tenderDetail],
+  [at('GetBidDetail_URL_Android'), offers.tenderDetail],
   [at('SELECTPALLETDETAIL_URL'), op.palletItems],
   [at('SELECTBIDRECORDBYAVERAGE_URL'), op.bidRecords],
 ]

@@ -12,6 +12,7 @@ const biddingPath = '/api/jjTender/getJjTenderDetails'
 const rows = (detail: FrameLocator) => detail.locator('[data-test="row"]').allTextContents()
 
 const open = 'JJ202612180001 · 江南钢铁股份有限公司'
+const ended = 'JJ202612180002 · 北方建材有限公司'
 const deliveryNotice = 'JJ202612180003 · 华东钢铁集团'
 
 describe.runIf(hasChromium)('the price-bidding detail in the host shell with the stand-in service', () => {
@@ -72,7 +73,7 @@ describe.runIf(hasChromium)('the price-bidding detail in the host shell with the
     return shown
   }
 
-  it('shows each company its own state of the open bidding: the offer of 顺通物流车队, none for 恒达运输车队', async () => {
+  it('shows each company its own state: the offer of 顺通物流车队, none for 恒达运输车队, open or ended', async () => {
     await choose('and_biddingDetail', 'andbiddingDetailO', open)
     const own = await openBidding('江南钢铁股份有限公司')
     expect(own[0]).toBe('状 态:已出价')
@@ -88,6 +89,13 @@ describe.runIf(hasChromium)('the price-bidding detail in the host shell with the
     expect(other).toEqual(
       expect.arrayContaining(['装:上海市宝山区宝钢一号仓库', '装:上海市浦东新区外高桥码头']),
     )
+
+    // the ended bidding that 顺通物流车队 won: no state of its own and no offer, never "竞价失败"
+    await choose('and_biddingDetail', 'andbiddingDetailO', ended)
+    const endedForOthers = await openBidding('北方建材有限公司')
+    expect(endedForOthers[0]).toBe('状 态:')
+    expect(endedForOthers).toContain('不含税¥:87.16~110.09元/吨')
+    expect(endedForOthers.filter((row) => row.startsWith('已出价('))).toEqual([])
   })
 
   it('labels the goods and the lines of the delivery-notice shipper its own way', async () => {

@@ -70,6 +70,16 @@ describe.runIf(hasChromium)('the grab-order pages in the host shell with the sta
     ])
     await back()
 
+    // won by another carrier: this one is told only that the order has ended, with no price
+    const endedForOthers = await drawn(await openGrab('QD202612200002'), '北方建材有限公司')
+    expect(endedForOthers.slice(0, 3)).toEqual([
+      '状 态:',
+      '抢单时间:2026-12-20 08:00-2026-12-21 12:00',
+      '是否含税:不含税',
+    ])
+    expect(endedForOthers).not.toContain('价格信息')
+    await back()
+
     const failed = await drawn(await openGrab('QD202612200004'), '华东钢铁集团')
     expect(failed).toEqual(
       expect.arrayContaining([
@@ -98,7 +108,8 @@ describe.runIf(hasChromium)('the grab-order pages in the host shell with the sta
   })
 
   it('opens the New layout as a preview of and_robDetail and the older one through and_wayBillConfirm', async () => {
-    await session.logIn(page, 'U10001')
+    // a driver of the carrier that won QD202612200005
+    await session.logIn(page, 'U10003')
     const preview = async (module: string, name: string) => {
       await choose(module, name, 'QD202612200005')
       return openPreview(page, module, name)

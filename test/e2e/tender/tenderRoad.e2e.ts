@@ -63,6 +63,19 @@ describe.runIf(hasChromium)('the tender pages in the host shell with the stand-i
     await expect.poll(() => screenIds(page)).toEqual([])
   })
 
+  it('shows a carrier without a bid the decided tender as neither won nor lost, with every bid', async () => {
+    await page.click('.login-button')
+    await session.logIn(page, 'U10003')
+    await page.click('[data-open="and_tenderDetail"]')
+    const tender = screen(page, 'and_tenderDetail')
+    await expect.poll(() => tender.locator('[data-test="pallet"]').count(), { timeout: 15_000 }).toBe(2)
+    const rows = await texts(tender, 'row')
+    expect(rows.filter((row) => row.startsWith('状 态:'))).toEqual(['状 态:'])
+    expect(await carriers(tender)).toHaveLength(6)
+    await page.click('.back-key')
+    await expect.poll(() => screenIds(page)).toEqual([])
+  })
+
   it('shows the void tender chosen in the settings with its pallet and item and no bid', async () => {
     await page.selectOption('[data-params="and_tenderDetail andTenderDetailO"]', {
       label: 'ZB202612100002 · 流标',

@@ -1,7 +1,8 @@
 /**
  * How a page's frame takes its host objects from the shell: the service puts a classic script
  * at the top of the page's `<head>` that asks the shell window for the objects of its frame, so
- * they are on the page's `window` before any of its own scripts run.
+ * they are on the page's `window` before any of its own scripts run. The service writes the
+ * script and the shell answers it, so the rule lies in a folder of its own that both import.
  */
 
 /** The name under which the shell window offers the host objects of its frames. */
