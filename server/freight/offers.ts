@@ -6,6 +6,7 @@
  * empty code (a void tender's is "60"), so no carrier is told of a success or a failure it did not
  * have. A shipper reads only the offers its own company put out.
  */
+import { bidStatusLabels, type BidStatus } from '../../src/frame/codes.ts'
 import { HttpFailure } from '../http.ts'
 import { text } from './body.ts'
 import { ok, refuse, type Operation } from './operations.ts'
@@ -68,14 +69,8 @@ function offerDetail(kind: OfferKind): Operation {
 }
 
 /** The tender's state as a bidder sees it, by the state of its own bid. */
-const tenderStateNames: Readonly<Record<string, string>> = {
-  '10': '投标中',
-  '20': '已出价',
-  '30': '待评标',
-  '40': '成功中标',
-  '50': '未中标',
-  '60': '流标',
-}
+const tenderStateName = (status: unknown): string =>
+  Object.hasOwn(bidStatusLabels, String(status)) ? bidStatusLabels[String(status) as BidStatus].tender : ''
 
 /** One grab order; `robbers` holds each grabbing carrier's state and prices. */
 export const robbedDetail = offerDetail({
@@ -103,5 +98,5 @@ export const tenderDetail = offerDetail({
   entries: 'tBidModels',
   company: 'bidderCompanyId',
   entriesShown: true,
-  own: (bid) => ({ status: bid.status, statusName: tenderStateNames[String(bid.status)] ?? '' }),
+  own: (bid) => ({ status: bid.status, statusName: tenderStateName(bid.status) }),
 })
