@@ -73,6 +73,31 @@ describe.runIf(hasChromium)('the vehicle pages in the host shell with the stand-
     while ((await page.locator('.screen').count()) > 0) await page.click('.back-key')
   }
 
+  /**
+   * Waits until a fling has ended everywhere it may have carried on (the list, the screen, and the
+   * shell's own page, which a touch scroll reaches at the list's end), then puts the shell back at
+   * its top, so that the next gesture lands where its target is drawn.
+   */
+  async function flingsEnded(vehicles: FrameLocator): Promise<void> {
+    const scrolled = () =>
+      [...document.querySelectorAll('*')].map((e) => e.scrollTop).concat(scrollX, scrollY)
+    const positions = async () =>
+      JSON.stringify([await page.evaluate(scrolled), await vehicles.locator('body').evaluate(scrolled)])
+    let last = ''
+    await expect
+      .poll(
+        async () => {
+          const now = await positions()
+          const still = now === last
+          last = now
+          return still
+        },
+        { interval: 200, timeout: 10_000 },
+      )
+      .toBe(true)
+    await page.evaluate(() => window.scrollTo(0, 0))
+  }
+
   it('and_vehicleManger lists, adds, sends and refuses a twin, and deletes by a swipe', async () => {
     const adds = requestBodies(page, addPath)
     const deletes = requestBodies(page, deletePath)
@@ -159,8 +184,11 @@ describe.runIf(hasChromium)('the vehicle pages in the host shell with the stand-
     await swipe(cdp, rows.nth(0), 4, 120)
     expect(await slidBy(rows.nth(2))).toBe(open)
 
+    await flingsEnded(vehicles)
+    await rows.nth(0).scrollIntoViewIfNeeded()
     await swipe(cdp, rows.nth(0), 160)
-    await expect.poll(() => slidBy(rows.nth(2))).toBe(0)
+    await expect.poll(() => slidBy(rows.nth(2)), { timeout: 5000 }).toBe(0)
+    await flingsEnded(vehicles)
   })
 
   it('the duplicate-check screen keeps a refused add in its popup and says why a delete was refused', async () => {
