@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
+import { spreadPoints } from './bench/heatMapBench.ts'
 import { FMHeatMap, type HeatMapOptions, type HeatPoint } from './FMHeatMap.ts'
 import { alphaAt, canvasPixels, decodePng, maxAlpha, pixelAt, type Pixels } from './testSupport.ts'
 
@@ -320,10 +321,54 @@ describe('FMHeatMap discs stay off the canvas', () => {
   )
 })
 
+/** The estimate of `count` spread points, in ms. */
+function estimate(count: number, radius: number, width = 500, height = 400): number {
+  return new FMHeatMap({ width, height, radius }).drawingWork(spreadPoints(count, width, height)) / 1e6
+}
+
 describe('FMHeatMap drawing work', () => {
+  // measured in Chromium on 500 × 400; the first three were refused while the estimate let the
+  // blur's reach grow with the radius past the canvas
+  it.each([
+    ['one point of radius 11 000', 1, 11000, undefined],
+    ['3 points of radius 5 000', 3, 5000, 40],
+    ['73 points of radius 1 000', 73, 1000, 750],
+    ['41 424 points of radius 30', 41424, 30, 4200],
+    ['300 000 points of radius 5', 300000, 5, 3800],
+  ])('accepts %s, and estimates it near the time it took to draw', (_, count, radius, ms) => {
+    const work = estimate(count, radius)
+    expect(work * 1e6).toBeLessThanOrEqual(FMHeatMap.workBudget)
+    if (ms === undefined) return
+    expect(work).toBeGreaterThan(ms / 1.5)
+    expect(work).toBeLessThan(ms * 1.5)
+  })
+
+  it.each([
+    [500, 400],
+    [750, 1334],
+    [2048, 2048],
+  ])('accepts ten points of any radius up to 12 951 on %s × %s', (width, height) => {
+    for (const radius of [5, 100, 1000, 5000, 12951]) {
+      expect(estimate(10, radius, width, height) * 1e6).toBeLessThan(FMHeatMap.workBudget)
+    }
+  })
+
+  it('costs no more for a radius past the canvas: the raster blurs only near it', () => {
+    expect(estimate(50, 11000)).toBe(estimate(50, 3000))
+    expect(estimate(50, 3000)).toBeGreaterThan(estimate(50, 300))
+    expect(estimate(50, 12000, 2048, 2048)).toBeGreaterThan(estimate(50, 12000) * 5)
+  })
+
+  it('refuses a million points of radius 30, a thousand of radius 500 and 2 000 of radius 12 000', () => {
+    expect(estimate(1_000_000, 30, 750, 1334) * 1e6).toBeGreaterThan(FMHeatMap.workBudget * 10)
+    expect(estimate(1000, 500, 750, 1334) * 1e6).toBeGreaterThan(FMHeatMap.workBudget * 2)
+    expect(estimate(2000, 12000) * 1e6).toBeGreaterThan(FMHeatMap.workBudget)
+  })
+
   it('counts the points that draw on the canvas, and no other', () => {
     const heatMap = givenHeatMap()
-    const one = heatMap.drawingWork([{ x: 100, y: 100, value: 100 }])
+    const image = heatMap.drawingWork([])
+    const one = heatMap.drawingWork([{ x: 100, y: 100, value: 100 }]) - image
     expect(one).toBeGreaterThan(0)
     const drawn = Array.from({ length: 5 }, () => ({ x: 100, y: 100, value: 100 }))
     const notDrawn: HeatPoint[] = [
@@ -333,14 +378,14 @@ describe('FMHeatMap drawing work', () => {
       { x: Number.NaN, y: 100, value: 100 },
       { y: 100, value: 100 },
     ]
-    expect(heatMap.drawingWork([...drawn, ...notDrawn])).toBe(5 * one)
+    expect(heatMap.drawingWork([...drawn, ...notDrawn]) - image).toBeCloseTo(5 * one, 3)
   })
 
-  it('grows with the blurred area, counting of a large blur only what lies near the canvas', () => {
-    const centre = (width: number, height: number, radius: number) =>
-      new FMHeatMap({ width, height, radius }).drawingWork([{ x: width / 2, y: height / 2, value: 1 }])
-    expect(centre(2048, 2048, 60) / centre(2048, 2048, 30)).toBeGreaterThan(3)
-    expect(centre(200, 200, 500)).toBeLessThan(centre(2048, 2048, 500) * 0.6)
+  it('grows with the blurred area at small radii', () => {
+    const heatMap = (radius: number) => new FMHeatMap({ width: 2048, height: 2048, radius })
+    const point = (radius: number) =>
+      heatMap(radius).drawingWork([{ x: 1024, y: 1024, value: 1 }]) - heatMap(radius).drawingWork([])
+    expect(point(60) / point(30)).toBeGreaterThan(3)
   })
 })
 

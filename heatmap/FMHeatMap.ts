@@ -78,13 +78,34 @@ export const defaultGradient: GradientStops = {
 const defaultMaxSize = 2048
 const boundVal = 15000
 /**
- * The drawing work that the page accepts in one request, in the units of `drawingWork`: about 5 s
- * in Chromium, where `npm run bench:heatmap` measured one unit at about 3.3 ns (it prints that cost).
- * The web view is frozen while a request draws, so a larger one is not drawn at all.
+ * The drawing that the page accepts in one request, in the nanoseconds of Chromium's drawing that
+ * `drawingWork` estimates: about 5 s. The web view is frozen while a request draws, so a larger
+ * one is not drawn at all.
  */
-export const workBudget = 1.5e9
-/** What a drawn point costs besides its blurred pixels, in the same units. */
-const pointWork = 2000
+export const workBudget = 5e9
+
+/**
+ * Chromium's cost of drawing, in ns, fitted to `getTexture` on a new canvas as `npm run
+ * bench:heatmap` measures it. The raster blurs each point in a mask: the disc's square widened by
+ * a margin of the blur, which stops at `maxMargin` (a larger blur is worked at a reduced scale),
+ * and clipped to the canvas widened by the same margin; past a radius of about half the canvas a
+ * point costs no more.
+ */
+const drawingCost = {
+  /** Each canvas pixel: the colour pass and the PNG export of a busy image. */
+  imagePixel: 75,
+  /** Each point handed to the raster. */
+  point: 9200,
+  /** Each pixel of the mask that is blurred. */
+  blurredPixel: 6.1,
+  /** Each pixel of the mask under the disc's square, which is filled before the blur. */
+  discPixel: 5.2,
+  /** The largest margin of the mask around the disc; below it the margin is `shadowBlur`. */
+  maxMargin: 300,
+  /** How much more a point costs per megapixel of canvas, up to `canvasLimit` megapixels. */
+  perMegapixel: 0.15,
+  canvasLimit: 2,
+}
 const fullCircle = Math.PI * 2
 // where the alpha byte sits in a pixel read as one 32-bit word
 const alphaShift = new Uint8Array(new Uint32Array([1 << 24]).buffer)[3] === 1 ? 24 : 0
@@ -203,25 +224,28 @@ export class FMHeatMap {
   }
 
   /**
-   * An estimate of the raster's work for drawing these points: for each point that draws on the
-   * canvas, the pixels of the square its blurred disc covers, as far as the raster blurs them
-   * (the canvas and the blur's reach around it), and a fixed cost of the point. The cached points
-   * are not counted.
+   * The estimated time, in ns of Chromium's drawing, that `getTexture` takes for these points:
+   * the colour pass and export of the canvas, and for each point whose blur reaches the canvas its
+   * own cost and its mask's pixels (see `drawingCost`). The cached points are not counted.
    */
   drawingWork(list: HeatPoint[]): number {
-    const { width, height, radius } = this.options
-    const reach = this.blurReach()
-    const margin = reach - radius
-    let work = 0
+    const { width, height, radius, shadowBlur } = this.options
+    const cost = drawingCost
+    const pixels = Math.max(0, width * height) || 0
+    const margin = Math.min(shadowBlur, cost.maxMargin)
+    let points = 0
     for (const point of list) {
       const x = asNumber(point.x)
       const y = asNumber(point.y)
       if (!this.reachesCanvas(x, y, asNumber(point.value))) continue
-      const across = Math.min(x + reach, width + margin) - Math.max(x - reach, -margin)
-      const down = Math.min(y + reach, height + margin) - Math.max(y - reach, -margin)
-      work += Math.max(0, across) * Math.max(0, down) + pointWork
+      const blurred =
+        maskSpan(x, radius + margin, width, margin) * maskSpan(y, radius + margin, height, margin)
+      const disc = maskSpan(x, radius, width, margin) * maskSpan(y, radius, height, margin)
+      points += cost.point + cost.blurredPixel * blurred + cost.discPixel * disc
     }
-    return work
+    // a larger canvas is slower to blend into
+    const canvas = 1 + cost.perMegapixel * Math.min(pixels / 1e6, cost.canvasLimit)
+    return cost.imagePixel * pixels + points * canvas
   }
 
   cachePoint(x: number, y: number, weight: number): void {
@@ -377,6 +401,11 @@ export class FMHeatMap {
  */
 function blurReach(radius: number, shadowBlur: number): number {
   return radius + 2 * shadowBlur + 1
+}
+
+/** How much of [centre − half, centre + half] lies within the mask's reach, [−margin, size + margin]. */
+function maskSpan(centre: number, half: number, size: number, margin: number): number {
+  return Math.max(0, Math.min(centre + half, size + margin) - Math.max(centre - half, -margin))
 }
 
 /**

@@ -105,7 +105,7 @@ describe.runIf(hasChromium)('the built heat-map page in Chromium', () => {
     ])
   })
 
-  it('gives no answer to requests over the drawing budget, logs one line each, then draws as before', async () => {
+  it('gives no answer to requests over the drawing budget, logs one line each, then draws as before, a radius far past the canvas too', async () => {
     const page = await openPage()
     const logs: string[] = []
     page.on('console', (message) => {
@@ -128,11 +128,21 @@ describe.runIf(hasChromium)('the built heat-map page in Chromium', () => {
         w.loadHeatMap(JSON.stringify({ ...JSON.parse(text), width: 750, height: 1334, radius, points }))
       }
       w.loadHeatMap(text)
+      // refused while the estimate let the blur's reach grow with the radius past the canvas
+      const far = {
+        ...JSON.parse(text),
+        width: 500,
+        height: 400,
+        radius: 11000,
+        points: [{ x: 250, y: 200, value: 100 }],
+      }
+      w.loadHeatMap(JSON.stringify(far))
       return w.answers
     }, JSON.stringify(request))
 
-    expect(answers).toHaveLength(2)
+    expect(answers).toHaveLength(3)
     expect(answers[1]).toBe(answers[0])
+    expect(answers[2]).toMatch(/^data:image\/png;base64,/)
     expect(logs).toEqual([
       expect.stringMatching(/^heat map not drawn: 1000000 points of radius 30 /),
       expect.stringMatching(/^heat map not drawn: 1000 points of radius 500 /),

@@ -211,8 +211,18 @@ describe('loadHeatMap over the drawing budget', () => {
     const page = loadPage()
     page.loadHeatMap(phoneRequest(50, 30))
     page.loadHeatMap(JSON.stringify(givenRequest({ g: 'nocolour' })))
+    page.loadHeatMap(JSON.stringify(givenRequest({ width: undefined })))
     expect(page.answers).toHaveLength(1)
     expect(page.logs).toEqual([])
+  })
+
+  // refused while the estimate let the blur's reach grow with the radius past the canvas
+  it('draws a point whose radius reaches far past the canvas', () => {
+    const image = drawRequest(
+      givenRequest({ width: 500, height: 400, radius: 11000, points: [{ x: 250, y: 200, value: 100 }] }),
+    )
+    expect([image.width, image.height]).toEqual([500, 400])
+    expect(alphaAt(image, 250, 200)).toBeGreaterThan(0)
   })
 })
 

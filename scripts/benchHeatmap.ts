@@ -1,16 +1,20 @@
 /**
- * `npm run bench:heatmap`: times the heat map's `getTexture` in Chromium and in Node for 100,
- * 1 000 and 10 000 points on 750 × 1334 and 2048 × 2048 at radius 30; the colour pass against its
- * floor; and points drawn from one prepared stamp against one shadow-blurred disc per point, with
- * how far the two ways' images differ on the test requests. Then the time of one unit of drawing
- * work from radius 1 to 500, the one the page's work budget was set from (about 5 s of it in
- * Chromium), and how soon the page gives up on requests far over that budget. Prints figures;
- * asserts nothing.
+ * `npm run bench:heatmap`: in Chromium, the page's estimate of its drawing (`drawingWork`, held to
+ * a budget of about 5 s) beside the measured time of `getTexture`, over radii from 5 to 12 000 and
+ * point counts on three canvases, with the machine's load average, since a loaded machine draws
+ * slower. Then, in Chromium and in Node, `getTexture` for 100, 1 000 and 10 000 points on
+ * 750 × 1334 and 2048 × 2048 at radius 30; the colour pass against its floor; points drawn from
+ * one prepared stamp against one shadow-blurred disc per point, with how far the two ways' images
+ * differ on the test requests; and how soon the page gives up on requests far over its budget.
+ * Prints figures; asserts nothing.
  */
+import { loadavg } from 'node:os'
 import { fileURLToPath } from 'node:url'
 
+import type { Page } from 'playwright-core'
 import { build } from 'vite'
 
+import type { SweepMeasure, SweepRow } from '../heatmap/bench/costSweep.ts'
 import { type BenchResult, runBench } from '../heatmap/bench/heatMapBench.ts'
 import { readPageScript } from '../heatmap/pageScript.ts'
 import { loadPage } from '../heatmap/testSupport.ts'
@@ -46,6 +50,7 @@ async function inChromium(): Promise<{ result: BenchResult; logs: string[] } | u
     await page.setContent('<!doctype html><html><body></body></html>')
     await page.addScriptTag({ path: `${outDir}/bench.js` })
     await page.addScriptTag({ content: readPageScript() })
+    await sweep(page)
     const result = (await page.evaluate('window.heatMapBench()')) as BenchResult
     return { result, logs }
   } finally {
@@ -54,6 +59,62 @@ async function inChromium(): Promise<{ result: BenchResult; logs: string[] } | u
 }
 
 const ms = (value: number) => value.toFixed(value < 10 ? 2 : 1).padStart(8)
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ')
+const duration = (ms: number) =>
+  ms >= 1000 ? `${(ms / 1000).toFixed(2)} s` : `${ms.toFixed(ms < 10 ? 2 : 1)} ms`
+const range = (values: number[]) => `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)}`
+
+/** Plans the sweep in the page and measures it row by row, printing each row as it is measured. */
+async function sweep(page: Page): Promise<void> {
+  const plan = (await page.evaluate('window.heatMapSweepPlan()')) as SweepRow[]
+  console.log(`\nChromium: estimate of drawingWork beside getTexture measured, points spread over the canvas`)
+  console.log(`load average (1 / 5 / 15 min) before: ${load()}`)
+  console.log('size           radius   points  count           estimate    measured  est/meas  page')
+  const measured: Array<SweepRow & SweepMeasure> = []
+  for (const row of plan) {
+    const result = (await page.evaluate(`window.heatMapSweepMeasure(${JSON.stringify(row)})`)) as SweepMeasure
+    measured.push({ ...row, ...result })
+    console.log(
+      [
+        `${row.width} × ${row.height}`.padEnd(12),
+        String(row.radius).padStart(8),
+        String(row.points).padStart(8),
+        ` ${row.count.padEnd(14)}`,
+        duration(row.estimate).padStart(9),
+        duration(result.measured).padStart(11),
+        (row.estimate / result.measured).toFixed(2).padStart(9),
+        ` ${row.drawn ? 'drawn' : 'refused'}`,
+      ].join(' '),
+    )
+  }
+  console.log(`load average after: ${load()}`)
+  const largest = measured.filter((row) => row.count === 'largest drawn')
+  console.log(
+    `the largest request drawn at each size and radius took ${range(largest.map((row) => row.measured / 1000))} s; ` +
+      'one point more is refused',
+  )
+  const long = measured.filter((row) => row.measured >= 500)
+  console.log(
+    `estimate / measured on the rows of 0.5 s and more: ${range(long.map((row) => row.estimate / row.measured))}`,
+  )
+  const refusedFast = measured.filter((row) => !row.drawn && row.measured < 1000)
+  console.log(
+    `refused though measured under 1 s: ${refusedFast.length ? refusedFast.map(label).join(', ') : 'none'}`,
+  )
+  const drawnSlow = measured.filter((row) => row.drawn && row.measured > 5000)
+  const slowest = [...drawnSlow].sort((a, b) => b.measured - a.measured)[0]
+  console.log(
+    `drawn though measured over 5 s: ${drawnSlow.length} of ${measured.filter((row) => row.drawn).length} rows` +
+      (slowest ? `, the longest ${label(slowest)}` : ''),
+  )
+}
+
+function label(row: SweepRow & SweepMeasure): string {
+  return `${row.points} points of radius ${row.radius} on ${row.width} × ${row.height} (${duration(row.measured)})`
+}
 
 function print(where: string, result: BenchResult): void {
   console.log(`\n${where}: medians in ms, radius 30`)
@@ -81,32 +142,14 @@ function print(where: string, result: BenchResult): void {
   printWork(result)
 }
 
-function printWork({ work, refusals, budget }: BenchResult): void {
-  console.log('drawing work on 750 × 1334 (units of drawingWork), getTexture medians:')
-  console.log('  radius   points   work units  getTexture ms  ns/unit')
-  const perUnit = work.map((w) => (w.getTexture * 1e6) / w.work)
-  for (const [i, w] of work.entries()) {
-    console.log(
-      [
-        String(w.radius).padStart(8),
-        String(w.points).padStart(8),
-        w.work.toExponential(2).padStart(12),
-        ms(w.getTexture).padStart(14),
-        perUnit[i]!.toFixed(2).padStart(8),
-      ].join(' '),
-    )
-  }
-  const unit = [...perUnit].sort((a, b) => a - b)[perUnit.length >> 1]!
-  console.log(
-    `one unit: ${unit.toFixed(2)} ns (the median); the budget of ${budget.toExponential(2)} units is ` +
-      `${((budget * unit) / 1e9).toFixed(1)} s at that cost`,
-  )
+function printWork({ refusals, budget }: BenchResult): void {
+  console.log(`requests far over the budget of ${duration(budget / 1e6)} (estimate of drawingWork):`)
   for (const r of refusals) {
-    const drawing = r.work * unit * 1e-6
+    const drawing = r.work / 1e6
     console.log(
-      `  ${r.request.padEnd(28)} ${r.work.toExponential(2)} units: ${r.answered ? 'answered' : 'no answer'}, ` +
-        `loadHeatMap returned after ${ms(r.loadHeatMap).trim()} ms, ` +
-        `${(r.loadHeatMap / drawing).toExponential(1)} of the ${(drawing / 1000).toFixed(0)} s drawing would take`,
+      `  ${r.request.padEnd(28)} ${duration(drawing)}: ${r.answered ? 'answered' : 'no answer'}, ` +
+        `loadHeatMap returned after ${duration(r.loadHeatMap)}, ` +
+        `${(r.loadHeatMap / drawing).toExponential(1)} of the drawing it would take`,
     )
   }
 }

@@ -2,8 +2,7 @@
  * The heat-map benchmark's measurements, the same in Chromium and in Node: median times of
  * `getTexture`, of the points phase and of the colour pass against its floor (one read and one
  * write of the same canvas's pixels), and points drawn from one prepared stamp against one
- * shadow-blurred disc per point; the time of one unit of `drawingWork` over a range of radii,
- * from which the page's work budget is set, and how soon the page refuses requests over it.
+ * shadow-blurred disc per point; and how soon the page refuses requests far over its budget.
  */
 import { FMHeatMap, type HeatMapOptions, type HeatPoint } from '../FMHeatMap.ts'
 import { StampHeatMap } from './stampHeatMap.ts'
@@ -26,17 +25,9 @@ export interface MatchResult {
   alpha: number
 }
 
-export interface WorkResult {
-  radius: number
-  points: number
-  /** `drawingWork` of the request. */
-  work: number
-  /** Median ms of `getTexture`. */
-  getTexture: number
-}
-
 export interface RefusalResult {
   request: string
+  /** `drawingWork` of the request, in ns. */
   work: number
   /** Ms that `loadHeatMap` took, the JSON text's parsing included. */
   loadHeatMap: number
@@ -52,7 +43,6 @@ export interface BenchPage {
 export interface BenchResult {
   cases: CaseResult[]
   matches: MatchResult[]
-  work: WorkResult[]
   refusals: RefusalResult[]
   budget: number
 }
@@ -67,8 +57,11 @@ const gradient = {
 /** The same colours as a request gives them. */
 const pageStops = { t: '#0000ff', b: '#00ffff', g: '#00ff00', y: '#ffff00', a: '#ff0000' }
 
-/** Points spread over the canvas by a fixed sequence, weights from 1 to 100. */
-function spreadPoints(count: number, width: number, height: number): HeatPoint[] {
+/**
+ * Points spread over the canvas by a fixed sequence, weights from 1 to 100; a shorter list is the
+ * start of a longer one.
+ */
+export function spreadPoints(count: number, width: number, height: number): HeatPoint[] {
   let seed = 12345
   const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647
   return Array.from({ length: count }, () => ({
@@ -78,7 +71,7 @@ function spreadPoints(count: number, width: number, height: number): HeatPoint[]
   }))
 }
 
-function median(times: number[]): number {
+export function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b)
   const middle = sorted.length >> 1
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
@@ -99,7 +92,6 @@ function timed(work: () => void, budget = 800, runs = 5): number {
   return median(times)
 }
 
-/** Draws the points; reading one pixel makes a raster that defers its drawing finish it. */
 /** Like `timed`, for two pieces of work run in turn, so that both meet the same conditions. */
 function timedInTurn(first: () => void, second: () => void, budget = 800): [number, number] {
   first()
@@ -116,6 +108,7 @@ function timedInTurn(first: () => void, second: () => void, budget = 800): [numb
   return [median(times[0]), median(times[1])]
 }
 
+/** Draws the points; reading one pixel makes a raster that defers its drawing finish it. */
 function pointsPhase(heatMap: FMHeatMap, points: HeatPoint[]): void {
   heatMap.clearPoints()
   for (const point of points) heatMap.renderShadow(point.x!, point.y!, point.value!, false)
@@ -197,24 +190,6 @@ const testRequests: Array<[string, HeatMapOptions, HeatPoint[]]> = [
   ],
 ]
 
-/** Requests of about a second each on the phone-sized canvas, from radius 1 to 500. */
-const workRequests: Array<[radius: number, points: number]> = [
-  [1, 100_000],
-  [10, 30_000],
-  [30, 8_000],
-  [100, 400],
-  [500, 40],
-]
-
-function measureWork(width: number, height: number): WorkResult[] {
-  return workRequests.map(([radius, count]) => {
-    const heatMap = new FMHeatMap({ width, height, radius, gradient })
-    const points = spreadPoints(count, width, height)
-    const work = heatMap.drawingWork(points)
-    return { radius, points: count, work, getTexture: timed(() => heatMap.getTexture(points), 0, 3) }
-  })
-}
-
 /** Requests far over the budget, as the shell would send them. */
 const refusedRequests: Array<[string, number, number]> = [
   ['1 000 000 points, radius 30', 1_000_000, 30],
@@ -258,7 +233,6 @@ export function runBench(
     pointsPhase(stamped, points)
     matches.push({ request, image, alpha: largestDifference(pixels(perPoint), pixels(stamped), 4, 3) })
   }
-  const work = measureWork(750, 1334)
   const refusals = page ? measureRefusals(page, 750, 1334) : []
-  return { cases, matches, work, refusals, budget: FMHeatMap.workBudget }
+  return { cases, matches, refusals, budget: FMHeatMap.workBudget }
 }
