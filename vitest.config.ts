@@ -33,6 +33,9 @@ export default defineConfig({
           globalSetup: ['test/e2e/globalSetup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // a browser's answer waits on a loaded machine: a poll ends as soon as it holds, and a
+          // second's wait failed page loads and replies when several suites ran side by side
+          expect: { poll: { timeout: 10_000 } },
         },
       },
     ],
