@@ -11,7 +11,7 @@ import type { Plugin } from 'vite'
 import { moduleStart } from '../src/frame/moduleStart.ts'
 import { pageModules, type PageModuleDef } from '../src/frame/pageModules.ts'
 import { namesOf, pageFileFor } from '../src/frame/registries.ts'
-import type { PreviewNames } from '../src/frame/preview.ts'
+import type { PreviewNames } from '../src/frame/previewNames.ts'
 
 /** Where the build lists, per page id, the names its preview can show. */
 export const previewNamesFile = 'preview/names.json'

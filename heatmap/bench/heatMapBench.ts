@@ -71,7 +71,7 @@ export function spreadPoints(count: number, width: number, height: number): Heat
   }))
 }
 
-export function median(times: number[]): number {
+function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b)
   const middle = sorted.length >> 1
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2

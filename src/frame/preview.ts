@@ -12,8 +12,6 @@ import { findPageModule } from './pageModules.ts'
 import PreviewNotice from './PreviewNotice.vue'
 import type { PreviewNames } from './previewNames.ts'
 
-export type { PreviewNames } from './previewNames.ts'
-
 export type PageLoader = () => Promise<{ default: Component }>
 
 export type PreviewChoice =

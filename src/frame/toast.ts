@@ -3,6 +3,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style/index'
 
 import { isSuccess } from './codes.ts'
+import { isRecord } from './orders.ts'
 import { shownText } from './values.ts'
 
 /** How long a toast lasts where a page gives no duration: the control kit's own default. */
@@ -39,7 +40,7 @@ export function toast(text: unknown, seconds: number): void {
  * nothing; a refusal without one (no `msg`, "", a record) shows `refusalText`.
  */
 export function toastReply(envelope: unknown, seconds: number): void {
-  const reply = typeof envelope === 'object' && envelope !== null ? (envelope as Record<string, unknown>) : {}
+  const reply = isRecord(envelope) ? envelope : {}
   const shown = shownText(reply.msg)
   if (!isBlank(shown)) sink(shown, seconds)
   else if (!isSuccess(reply)) sink(refusalText, seconds)

@@ -175,8 +175,7 @@ export function useVehicleManager(form: VehicleForm) {
       )
       const request = run.send(api.post(URL.ADDDRIVERVEHICLE(), state.loadUserInfo, body))
       void unlessRefused(request).then((reply) => {
-        // a refused add is never reported as a success: the driver keeps the popup and the text
-        // a refusal always says so; only a form that reads replies keeps the popup for it
+        // a refusal always says so, never as a success; a form that reads replies keeps its popup
         const refused = !isSuccess(reply.data)
         if (refused) toastReply(reply.data, 2)
         else if (form.readsReplies) toast(addedText, 2)

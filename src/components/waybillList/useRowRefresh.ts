@@ -25,9 +25,10 @@ export function useRowRefresh(ctx: ListContext, tabs: TabQueries) {
    */
   function firstTabReload(form: TabQueryForm): void {
     const current = ctx.rows.newQuery()
+    state.page = 1
     const record = {
       requestUserId: state.loadUserInfo.userid,
-      page: (state.page = 1),
+      page: state.page,
       length: state.length,
       confirmed: '0',
       mainProductListNo: state.inputValue || undefined,
