@@ -442,6 +442,8 @@ describe('sessions', () => {
     clock += 61_000
     expect((await asDriver('GETWAYBILLLIST_URL', listBody)).body.code).toBe(104)
     const fresh = await logIn('U10001')
+    // the login swept every session issued before the time to live ran out
+    expect(service.sessions.size).toBe(1)
     const ended = await fetch(`${service.url}shell-api/expire`, {
       method: 'POST',
       headers: { token: fresh.token },

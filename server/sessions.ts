@@ -1,6 +1,10 @@
 /**
  * Sessions of the stand-in service: random tokens issued by the shell's login, checked on every
  * request against the session headers. Tokens live in memory only and never go to a log.
+ *
+ * The store holds live sessions only: an expired session is removed when its token is next
+ * presented (answered as expired that once, as unknown after) and by the sweep that every login
+ * runs, so that it does not grow with every login over the life of the service.
  */
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { IncomingHttpHeaders } from 'node:http'
@@ -64,7 +68,13 @@ function header(headers: IncomingHttpHeaders, name: string): string | undefined 
 }
 
 export class Sessions {
+  /**
+   * In the order of issue. Every session is issued for the same time to live, so that is also
+   * the order in which they run out, and a sweep stops at the first live one.
+   */
   private readonly sessions = new Map<string, Session>()
+  /** Sessions the shell ended before their time, out of that order: the next sweep takes them. */
+  private readonly ended = new Set<string>()
   private readonly users: Map<string, DevUser>
   private readonly passwordDigest: Buffer
   private readonly now: () => number
@@ -101,6 +111,7 @@ export class Sessions {
       return { refusal: loginRefusals.locked }
     }
     this.attempts.delete(user.userid)
+    this.sweep(now)
     const token = randomBytes(24).toString('base64url')
     const expiresAt = now + this.options.ttlMs
     this.sessions.set(token, { userid: user.userid, expiresAt })
@@ -115,18 +126,43 @@ export class Sessions {
     return attempts
   }
 
-  /** Ends the session at once; its token is then answered as expired. */
+  /** Removes the sessions that have run out by `now`. */
+  private sweep(now: number): void {
+    for (const token of this.ended) this.sessions.delete(token)
+    this.ended.clear()
+    for (const [token, session] of this.sessions) {
+      if (session.expiresAt > now) break
+      this.sessions.delete(token)
+    }
+  }
+
+  /** The session of a token that is still live; an expired one is removed. */
+  private liveSession(token: string): Session | 'expired' | undefined {
+    const session = this.sessions.get(token)
+    if (!session || session.expiresAt > this.now()) return session
+    this.sessions.delete(token)
+    this.ended.delete(token)
+    return 'expired'
+  }
+
+  /** How many sessions the store holds. */
+  get size(): number {
+    return this.sessions.size
+  }
+
+  /** Ends the session at once; its token is then answered as expired, until it is swept. */
   expire(token: string): boolean {
     const session = this.sessions.get(token)
     if (!session) return false
     session.expiresAt = this.now()
+    this.ended.add(token)
     return true
   }
 
   /** The user of a live token, or undefined. */
   userOf(token: string | undefined): DevUser | undefined {
-    const session = token === undefined ? undefined : this.sessions.get(token)
-    if (!session || session.expiresAt <= this.now()) return undefined
+    const session = token === undefined ? undefined : this.liveSession(token)
+    if (session === undefined || session === 'expired') return undefined
     return this.users.get(session.userid)
   }
 
@@ -138,9 +174,9 @@ export class Sessions {
   check(headers: IncomingHttpHeaders): SessionCheck {
     const token = header(headers, 'token')
     if (token === undefined) return { refusal: sessionRefusals.noToken }
-    const session = this.sessions.get(token)
-    if (!session) return { refusal: sessionRefusals.unknownToken }
-    if (session.expiresAt <= this.now()) return { refusal: sessionRefusals.expired }
+    const session = this.liveSession(token)
+    if (session === undefined) return { refusal: sessionRefusals.unknownToken }
+    if (session === 'expired') return { refusal: sessionRefusals.expired }
     const user = this.users.get(session.userid)
     if (!user) return { refusal: sessionRefusals.unknownToken }
     if (header(headers, 'userid') !== user.userid || header(headers, 'companyid') !== user.companyid) {

@@ -24,6 +24,10 @@ function bodyText(body: unknown): string | undefined {
 /**
  * Sends the request and answers with the status and the parsed body. A time-out, a transport
  * failure or a body that is not JSON all answer `undefined`: to the caller they are no reply.
+ *
+ * A redirect is such a failure too, and is never followed: the browser would carry the session
+ * headers (`token` among them) and the body to wherever it points, another host included. The
+ * service answers its API without redirects.
  */
 export async function send(request: HttpRequest): Promise<HttpReply | undefined> {
   const abort = new AbortController()
@@ -35,6 +39,7 @@ export async function send(request: HttpRequest): Promise<HttpReply | undefined>
       // fetch cannot carry a body on GET
       body: request.method === 'GET' ? undefined : bodyText(request.body),
       signal: abort.signal,
+      redirect: 'error',
     })
     const text = await response.text()
     let data: unknown
