@@ -1,27 +1,35 @@
 /**
  * The row actions of the current lists that move a waybill on: departure ("出发") with its
- * dialog, arrival confirmation ("到货确认") with its popup, and navigation ("导航") where the
- * list's options bring it (`useNavigation`).
+ * dialog, arrival confirmation ("到货确认") with its popup (with the row's pictures in the
+ * arrival-confirmation list), and navigation ("导航") where the list's options bring it
+ * (`useNavigation`).
  */
 import { isSuccess } from '@/frame/codes.ts'
 import { waybillReturnUrl } from '@/frame/endpoints.ts'
 import { askPosition, log } from '@/frame/host.ts'
 import { isIos } from '@/frame/login.ts'
-import { oneAtATime } from '@/frame/oneAtATime.ts'
+import { oneAtATime, popupConfirm } from '@/frame/oneAtATime.ts'
 import { listToStr } from '@/frame/pictures.ts'
-import { requestBody, startChargingForm, waybillReturnForms, type Passed } from '@/frame/requests.ts'
+import {
+  requestBody,
+  startChargingForm,
+  waybillReturnForms,
+  type Passed,
+  type WaybillReturnRequest,
+} from '@/frame/requests.ts'
 import { toastReply } from '@/frame/toast.ts'
 
 import type { CurrentListOptions } from './listOptions.ts'
 import { keepRowValues, onAnswer, type ListContext } from './listState.ts'
 import { readEnvelope } from './listTypes.ts'
+import type { PictureValues } from './rowValues.ts'
+import { openOnPictures } from './useReceiptPictures.ts'
 import type { RowRefresh } from './useRowRefresh.ts'
 import type { TabQueries } from './useTabQueries.ts'
 
 export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRefresh) {
   const { state, options, URL } = ctx
   const departure = oneAtATime()
-  const arrival = oneAtATime()
   // only the lists whose rows offer "导航" carry its code
   const navigation = options.navigation?.(ctx)
 
@@ -78,6 +86,26 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
 
   // ---- arrival confirmation
 
+  const older = options.arrival !== 'reference'
+  const withPictures = options.arrival === 'withPictures'
+
+  /** The arrival of the popup's row as it stands at a tap; the position joins it on the answer. */
+  function arrivalRecord(): WaybillReturnRequest {
+    const login = state.loadUserInfo
+    return {
+      requestCompanyId: login.requestCompanyId,
+      companyId: state.companyId,
+      requestUserId: login.userid,
+      waybillNo: state.waybillNo,
+      returnPic: older ? listToStr(state.imageUrlList) : undefined,
+      totalSheet: state.finishSheet,
+      totalWeight: state.finishWeight,
+      app: '11',
+    }
+  }
+
+  const arrival = popupConfirm(arrivalRecord, () => state.isBottomShow)
+
   function makeSure(
     mainProductListNo: Passed,
     waybillNo: Passed,
@@ -87,6 +115,7 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
     companyId: Passed,
     _isBicycleSettle?: unknown,
   ) {
+    arrival.end()
     state.isBottomShow = true
     // the older arrival sends the pictures held: none may be left over from another waybill
     if (options.arrival === 'older') state.imageUrlList = []
@@ -94,31 +123,25 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
     state.companyId = companyId
   }
 
+  /** The arrival popup of the arrival-confirmation list, which shows the row's pictures. */
+  function makeSureWithPictures(...values: PictureValues) {
+    arrival.end()
+    openOnPictures(state, values, () => {
+      state.isBottomShow = true
+    })
+  }
+
   function confirmSure(): void {
     arrival.run((run) => {
       log('确认  打印 开始')
-      run.ask(askPosition, (position) => {
+      run.ask(askPosition, (position, record) => {
         log('获取位置信息')
         log(position)
         log(position.latitude)
         log(position.longitude)
-        const login = state.loadUserInfo
-        const older = options.arrival !== 'reference'
-        const withPictures = options.arrival === 'withPictures'
-        if (older) state.returnPic = listToStr(state.imageUrlList)
+        if (older) state.returnPic = record.returnPic
         const body = requestBody(
-          {
-            requestCompanyId: login.requestCompanyId,
-            companyId: state.companyId,
-            requestUserId: login.userid,
-            waybillNo: state.waybillNo,
-            returnPic: older ? (state.returnPic as string) : undefined,
-            totalSheet: state.finishSheet,
-            totalWeight: state.finishWeight,
-            latitude: position.latitude,
-            longitude: position.longitude,
-            app: '11',
-          },
+          { ...record, latitude: position.latitude, longitude: position.longitude },
           withPictures
             ? waybillReturnForms.awaitArrivalsArrival
             : older
@@ -151,6 +174,7 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
       state.show = false
     },
     makeSure,
+    makeSureWithPictures,
     confirmSure,
     cancelBtn: closeArrival,
     popupOverlayBottomClick: closeArrival,
