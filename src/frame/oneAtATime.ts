@@ -12,8 +12,9 @@
  * asks again; the first answer to any of the asks goes on to the one request, and the answers
  * after it are dropped. The request carries the values the flow took (`take`) at the latest start
  * before that answer: the popup's row and pictures as they stood when the user tapped. A page
- * ends a run that still waits (`end`) when the popup it was tapped in closes or turns to another
- * row; an answer that comes after that sends nothing.
+ * ends a run that has sent nothing yet (`end`) when the popup it was tapped in closes or turns to
+ * another row: an answer that comes after that, or a step whose code comes after that, sends
+ * nothing.
  */
 import { watch } from 'vue'
 
@@ -28,7 +29,7 @@ export interface FlowRun<V = void> {
   /**
    * Asks the shell with `question` and runs `then` once, on the first answer, with the values
    * taken at the latest start. Until that answer every start of the flow takes them again and
-   * asks once more.
+   * asks once more. A run already over asks nothing.
    */
   ask<A>(question: (answer: (value: A) => void) => void, then: (value: A, taken: V) => void): void
 }
@@ -36,11 +37,15 @@ export interface FlowRun<V = void> {
 export interface OneAtATime<V = void> {
   /** A run of the flow is under way. */
   readonly busy: boolean
-  /** Runs `flow` unless a run is under way; while that run waits on the shell, asks again. */
-  run(flow: (run: FlowRun<V>) => void): void
   /**
-   * Ends a run that waits on the shell: its answer, whenever it comes, runs nothing, and the next
-   * start runs anew. A run that has sent its request still ends with its exchange.
+   * Runs `flow` with the values taken now, unless a run is under way; while that run has sent
+   * nothing, takes them again, and asks again if it waits on the shell.
+   */
+  run(flow: (run: FlowRun<V>, taken: V) => void): void
+  /**
+   * Ends a run that has sent nothing (it waits on the shell, or its next step has not come): the
+   * answer, whenever it comes, runs nothing, and the next start runs anew. A run that has sent
+   * its request still ends with its exchange.
    */
   end(): void
 }
@@ -48,6 +53,8 @@ export interface OneAtATime<V = void> {
 /** A guard for a flow whose starts take their values with `take`. */
 export function oneAtATime<V = void>(take: () => V = () => undefined as V): OneAtATime<V> {
   let current: symbol | undefined
+  let sent = false
+  let taken: V
   // set while the current run waits for the answer to its ask
   let askAgain: (() => void) | undefined
 
@@ -73,13 +80,15 @@ export function oneAtATime<V = void>(take: () => V = () => undefined as V): OneA
     },
     run(flow) {
       if (current !== undefined) {
+        if (sent) return
+        taken = take()
         askAgain?.()
         return
       }
       const run = Symbol('run')
-      let sent = false
-      let taken = take()
       current = run
+      sent = false
+      taken = take()
       const handle: FlowRun<V> = {
         send(request) {
           if (current === run) {
@@ -90,9 +99,10 @@ export function oneAtATime<V = void>(take: () => V = () => undefined as V): OneA
           return request
         },
         done() {
-          if (!sent) release(run)
+          if (current === run && !sent) release(run)
         },
         ask(question, then) {
+          if (current !== run) return
           let answered = false
           const answer = (value: Parameters<typeof then>[0]) => {
             // a late answer, or one for a run already over or ended, sends nothing
@@ -101,17 +111,14 @@ export function oneAtATime<V = void>(take: () => V = () => undefined as V): OneA
             askAgain = undefined
             step(run, () => then(value, taken))
           }
-          askAgain = () => {
-            taken = take()
-            question(answer)
-          }
+          askAgain = () => question(answer)
           question(answer)
         },
       }
-      step(run, () => flow(handle))
+      step(run, () => flow(handle, taken))
     },
     end() {
-      if (current !== undefined && askAgain !== undefined) release(current)
+      if (current !== undefined && !sent) release(current)
     },
   }
 }

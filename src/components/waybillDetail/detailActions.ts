@@ -13,11 +13,11 @@ import { listToStr, strToList } from '@/frame/pictures.ts'
 import {
   requestBody,
   startChargingForm,
-  waybillReturnForms,
   type StartChargingRequest,
   type WaybillReturnRequest,
 } from '@/frame/requests.ts'
 import type { DevicePosition, PopViewBackData } from '@/frame/shellRecords.ts'
+import { waybillReturnForms } from '@/frame/returnForms.ts'
 import { toast, toastReply } from '@/frame/toast.ts'
 import { shownText } from '@/frame/values.ts'
 

@@ -1,24 +1,23 @@
 /**
  * The return-receipt pictures of a current list: the popups that open on a row's pictures
  * (upload, and the correction where the list's options bring it, `useReceiptCorrection`), the
- * shell's photo call, and the sending of the pictures. The arrival popup of the
- * arrival-confirmation list opens on the row's pictures as these do (`openOnPictures`).
+ * shell's photo call, and the sending of the pictures, whose steps after the tap load at the first
+ * send (`rowFlows.ts`). The arrival popup of the arrival-confirmation list opens on the row's
+ * pictures as these do (`openOnPictures`).
  */
-import type { HttpResponse } from '@/frame/api.ts'
-import { isSuccess } from '@/frame/codes.ts'
-import { askPosition, bridge, log } from '@/frame/host.ts'
+import { bridge, log } from '@/frame/host.ts'
 import { isIos } from '@/frame/login.ts'
 import { popupConfirm } from '@/frame/oneAtATime.ts'
-import { listToStr, strToList } from '@/frame/pictures.ts'
-import { requestBody, waybillReturnForms, type Passed, type WaybillReturnRequest } from '@/frame/requests.ts'
-import { toast, toastReply } from '@/frame/toast.ts'
+import { strToList } from '@/frame/pictures.ts'
+import type { Passed } from '@/frame/requests.ts'
 import { shownText } from '@/frame/values.ts'
 
 import type { CorrectionHandlers, PicturesSender } from './listOptions.ts'
 import type { CurrentListState } from './listRecord.ts'
-import { keepRow, keepRowValues, onAnswer, type ListContext } from './listState.ts'
-import { readEnvelope, type WaybillRow } from './listTypes.ts'
-import type { PictureValues, UploadValues } from './rowValues.ts'
+import { keepRow, keepRowValues, type ListContext } from './listState.ts'
+import type { WaybillRow } from './listTypes.ts'
+import { runStep, withFlows } from './rowSteps.ts'
+import { takeRow, type PictureValues, type UploadValues } from './rowValues.ts'
 import type { RowRefresh } from './useRowRefresh.ts'
 
 /** Holds the row's `returnPic` as the pictures a popup starts from. */
@@ -47,56 +46,19 @@ export function openOnPictures(
 }
 
 export function useReceiptPictures(ctx: ListContext, refresh: RowRefresh) {
-  const { state, options, URL } = ctx
-  const fleet = options.upload === 'fleet'
-
-  /** The upload or correction of the popup's row with its pictures, as they stand at a tap. */
-  function uploadRecord(): WaybillReturnRequest {
-    const login = state.loadUserInfo
-    return {
-      requestCompanyId: login.requestCompanyId,
-      companyId: state.companyId,
-      requestUserId: login.userid,
-      waybillNo: state.waybillNo,
-      travelNo: fleet ? state.travelNo : undefined,
-      returnPic: listToStr(state.imageUrlList),
-      totalSheet: fleet ? state.totalSheet : state.finishSheet,
-      totalWeight: fleet ? state.totalWeight : state.finishWeight,
-      app: '11',
-      identification: fleet ? '10' : options.upload === 'driver' ? '20' : undefined,
-    }
-  }
-
-  const uploadForm = fleet
-    ? waybillReturnForms.fleetListUpload
-    : options.upload === 'driver'
-      ? waybillReturnForms.driverListUpload
-      : waybillReturnForms.olderListUpload
+  const { state, options } = ctx
 
   /**
    * The sending of a popup that holds pictures, open while `open` holds: each tap asks the
-   * position and, on its answer, sends the pictures of the latest tap; without a picture it
-   * refuses with "请上传图片" and sends nothing. `logStart` writes the flow's first log line.
+   * position and, on its answer, sends the pictures of the latest tap (`rowFlows.sendPictures`).
+   * `logStart` writes the flow's first log line.
    */
   const picturesSender = (open: () => boolean, logStart: boolean): PicturesSender => {
-    const guard = popupConfirm(uploadRecord, open)
+    const guard = popupConfirm(() => takeRow(state), open)
     return {
       end: guard.end,
       send: (then) =>
-        guard.run((run) => {
-          if (logStart) log('确认  打印 开始')
-          run.ask(askPosition, (_position, record) => {
-            state.returnPic = record.returnPic
-            if (record.returnPic === '') {
-              toast('请上传图片', 5)
-              run.done()
-              return
-            }
-            const body = requestBody(record, uploadForm)
-            log(`到货确认${body}`)
-            onAnswer(run.send(ctx.send(URL.WAYBILLRETURN_URL1(), body)), then)
-          })
-        }),
+        guard.run((run) => runStep(run, (flows) => flows.sendPictures(ctx, run, logStart, then))),
     }
   }
 
@@ -133,11 +95,7 @@ export function useReceiptPictures(ctx: ListContext, refresh: RowRefresh) {
   }
 
   function uploadReturnOrder(): void {
-    upload.send((reply: HttpResponse) => {
-      toastReply(readEnvelope(reply), options.uploadToastSeconds)
-      if (isSuccess(reply.data)) refresh.refreshForMode()
-      state.isUploadBottomShow = false
-    })
+    upload.send((reply) => withFlows((flows) => flows.uploaded(ctx, refresh, reply)))
   }
 
   const closeUpload = () => {

@@ -2,51 +2,23 @@
  * The row actions of the current lists that move a waybill on: departure ("出发") with its
  * dialog, arrival confirmation ("到货确认") with its popup (with the row's pictures in the
  * arrival-confirmation list), and navigation ("导航") where the list's options bring it
- * (`useNavigation`).
+ * (`useNavigation`). A confirm takes the row at the tap; what it then sends, and its reply, load
+ * at the first confirm (`rowFlows.ts`).
  */
-import { isSuccess } from '@/frame/codes.ts'
-import { waybillReturnUrl } from '@/frame/endpoints.ts'
-import { askPosition, log } from '@/frame/host.ts'
-import { isIos } from '@/frame/login.ts'
 import { oneAtATime, popupConfirm } from '@/frame/oneAtATime.ts'
-import { listToStr } from '@/frame/pictures.ts'
-import {
-  requestBody,
-  startChargingForm,
-  waybillReturnForms,
-  type Passed,
-  type WaybillReturnRequest,
-} from '@/frame/requests.ts'
-import { toastReply } from '@/frame/toast.ts'
+import type { Passed } from '@/frame/requests.ts'
 
-import type { CurrentListOptions } from './listOptions.ts'
-import { keepRowValues, onAnswer, type ListContext } from './listState.ts'
-import { readEnvelope } from './listTypes.ts'
-import type { PictureValues } from './rowValues.ts'
+import { keepRowValues, type ListContext } from './listState.ts'
+import { runStep } from './rowSteps.ts'
+import { takeRow, type PictureValues } from './rowValues.ts'
 import { openOnPictures } from './useReceiptPictures.ts'
 import type { RowRefresh } from './useRowRefresh.ts'
 import type { TabQueries } from './useTabQueries.ts'
 
 export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRefresh) {
-  const { state, options, URL } = ctx
-  const departure = oneAtATime()
+  const { state, options } = ctx
   // only the lists whose rows offer "导航" carry its code
   const navigation = options.navigation?.(ctx)
-
-  /** What a successful departure or arrival reloads. */
-  function reloadAfter(kind: CurrentListOptions['afterDeparture']): void {
-    if (kind === 'refreshRow') {
-      refresh.refreshForMode()
-      return
-    }
-    if (kind === 'firstTab') {
-      refresh.firstTabReload(tabs.currentForm())
-      return
-    }
-    // from the first page, as after a tab tap: a later page's rows alone would hide those above
-    state.page = 1
-    tabs.queryTabAgain()
-  }
 
   // ---- departure
 
@@ -62,49 +34,21 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
     state.show = true
   }
 
+  const take = () => takeRow(state)
+  const departure = oneAtATime(take)
+
   function dialogConfirmBtnClicked(): void {
     state.show = false
-    departure.run((run) => {
-      const login = state.loadUserInfo
-      const body = requestBody(
-        {
-          waybillNo: state.waybillNo,
-          companyId: state.companyId,
-          requestUserId: isIos(login) ? login.userid : login.requestUserId,
-          requestCompanyId: login.requestCompanyId,
-        },
-        startChargingForm,
-      )
-      log(`${body}开始计费传参`)
-      onAnswer(run.send(ctx.send(URL.startCharging_URL(), body)), (reply) => {
-        log(`${JSON.stringify(reply.data)}开始计费`)
-        toastReply(readEnvelope(reply), 5)
-        if (isSuccess(reply.data)) reloadAfter(options.afterDeparture)
-      })
-    })
+    departure.run((run, row) =>
+      runStep(run, (flows) =>
+        flows.depart(ctx, run, row, () => flows.reload(ctx, tabs, refresh, options.afterDeparture)),
+      ),
+    )
   }
 
   // ---- arrival confirmation
 
-  const older = options.arrival !== 'reference'
-  const withPictures = options.arrival === 'withPictures'
-
-  /** The arrival of the popup's row as it stands at a tap; the position joins it on the answer. */
-  function arrivalRecord(): WaybillReturnRequest {
-    const login = state.loadUserInfo
-    return {
-      requestCompanyId: login.requestCompanyId,
-      companyId: state.companyId,
-      requestUserId: login.userid,
-      waybillNo: state.waybillNo,
-      returnPic: older ? listToStr(state.imageUrlList) : undefined,
-      totalSheet: state.finishSheet,
-      totalWeight: state.finishWeight,
-      app: '11',
-    }
-  }
-
-  const arrival = popupConfirm(arrivalRecord, () => state.isBottomShow)
+  const arrival = popupConfirm(take, () => state.isBottomShow)
 
   function makeSure(
     mainProductListNo: Passed,
@@ -132,35 +76,11 @@ export function useRowActions(ctx: ListContext, tabs: TabQueries, refresh: RowRe
   }
 
   function confirmSure(): void {
-    arrival.run((run) => {
-      log('确认  打印 开始')
-      run.ask(askPosition, (position, record) => {
-        log('获取位置信息')
-        log(position)
-        log(position.latitude)
-        log(position.longitude)
-        if (older) state.returnPic = record.returnPic
-        const body = requestBody(
-          { ...record, latitude: position.latitude, longitude: position.longitude },
-          withPictures
-            ? waybillReturnForms.awaitArrivalsArrival
-            : older
-              ? waybillReturnForms.olderListArrival
-              : waybillReturnForms.driverListArrival,
-        )
-        log(`到货确认${body}`)
-        const path = withPictures ? waybillReturnUrl('WAYBILLRETURN_URL') : URL.wayBillSureOrder_url()
-        onAnswer(run.send(ctx.send(path, body)), (reply) => {
-          toastReply(readEnvelope(reply), options.arrivalToastSeconds)
-          if (isSuccess(reply.data)) {
-            if (!withPictures) state.isBottomShow = false
-            reloadAfter(options.afterArrival)
-          } else if (!older) {
-            state.isBottomShow = false
-          }
-        })
-      })
-    })
+    arrival.run((run) =>
+      runStep(run, (flows) =>
+        flows.arrive(ctx, run, () => flows.reload(ctx, tabs, refresh, options.afterArrival)),
+      ),
+    )
   }
 
   const closeArrival = () => {
