@@ -179,17 +179,25 @@ describe('the values a flow takes at each start', () => {
     )
     const asks: Array<(place: string) => void> = []
     const sent: Array<{ place: string; waybillNo: string }> = []
+    // the steps whose code has not come yet
+    const steps: Array<() => void> = []
+    let deferred = false
     const start = () =>
-      guard.run((run) =>
-        run.ask<string>(
-          (answer) => asks.push(answer),
-          (place, taken) => {
-            sent.push({ place, waybillNo: taken.waybillNo })
-            run.send(givenRequest().request)
-          },
-        ),
-      )
-    return { guard, values, open, asks, sent, start }
+      guard.run((run) => {
+        const step = () =>
+          run.ask<string>(
+            (answer) => asks.push(answer),
+            (place, taken) => {
+              sent.push({ place, waybillNo: taken.waybillNo })
+              run.send(givenRequest().request)
+            },
+          )
+        if (deferred) steps.push(step)
+        else step()
+      })
+    const defer = () => (deferred = true)
+    const stepsCome = () => steps.splice(0).forEach((step) => step())
+    return { guard, values, open, asks, sent, start, defer, stepsCome }
   }
 
   it('runs the answer with the values of the latest start before it, whichever ask it answers', () => {
@@ -243,6 +251,33 @@ describe('the values a flow takes at each start', () => {
     open.value = stays
     asks[0]!('here')
     expect(sent).toEqual(sent_)
+  })
+
+  it('takes the values again at a start before the step has asked, and asks once when it comes', () => {
+    const { values, asks, sent, start, defer, stepsCome } = givenPopupFlow()
+    defer()
+    start()
+    values.waybillNo = 'YD-A2'
+    start()
+    stepsCome()
+    expect(asks).toHaveLength(1)
+    asks[0]!('here')
+    expect(sent).toEqual([{ place: 'here', waybillNo: 'YD-A2' }])
+  })
+
+  it('ends a run whose step has not come: the step asks nothing, and the next start runs anew', () => {
+    // a popup closed while the code of its confirm was loading still sent once the code came
+    const { guard, open, asks, start, defer, stepsCome } = givenPopupFlow()
+    defer()
+    start()
+    open.value = false
+    expect(guard.busy).toBe(false)
+    stepsCome()
+    expect(asks).toEqual([])
+    open.value = true
+    start()
+    stepsCome()
+    expect(asks).toHaveLength(1)
   })
 
   it('a popup closed with its request out keeps the run to the end of the exchange', () => {

@@ -44,6 +44,18 @@ export function reload(ctx: ListContext, tabs: TabQueries, refresh: RowRefresh, 
   tabs.queryTabAgain()
 }
 
+/** What every waybill return of a list sends for the row; each form orders the fields. */
+function returnOf({ state }: ListContext, row: RowAtTap): WaybillReturnRequest {
+  const login = state.loadUserInfo
+  return {
+    requestCompanyId: login.requestCompanyId,
+    companyId: row.companyId,
+    requestUserId: login.userid,
+    waybillNo: row.waybillNo,
+    app: '11',
+  }
+}
+
 /** The start of billing, then `after` on success. */
 export function depart(ctx: ListContext, run: FlowRun<RowAtTap>, row: RowAtTap, after: () => void): void {
   const login = ctx.state.loadUserInfo
@@ -73,18 +85,13 @@ export function arrive(ctx: ListContext, run: FlowRun<RowAtTap>, after: () => vo
     log(position)
     log(position.latitude)
     log(position.longitude)
-    const login = state.loadUserInfo
     const record: WaybillReturnRequest = {
-      requestCompanyId: login.requestCompanyId,
-      companyId: row.companyId,
-      requestUserId: login.userid,
-      waybillNo: row.waybillNo,
+      ...returnOf(ctx, row),
       returnPic: older ? listToStr(row.pictures) : undefined,
       totalSheet: row.finishSheet,
       totalWeight: row.finishWeight,
       latitude: position.latitude,
       longitude: position.longitude,
-      app: '11',
     }
     if (older) state.returnPic = record.returnPic
     const body = requestBody(
@@ -131,17 +138,12 @@ export function sendPictures(
       run.done()
       return
     }
-    const login = state.loadUserInfo
     const record: WaybillReturnRequest = {
-      requestCompanyId: login.requestCompanyId,
-      companyId: row.companyId,
-      requestUserId: login.userid,
-      waybillNo: row.waybillNo,
+      ...returnOf(ctx, row),
       travelNo: fleet ? row.travelNo : undefined,
       returnPic: joined,
       totalSheet: fleet ? row.totalSheet : row.finishSheet,
       totalWeight: fleet ? row.totalWeight : row.finishWeight,
-      app: '11',
       identification: fleet ? '10' : options.upload === 'driver' ? '20' : undefined,
     }
     const form = fleet
