@@ -5,10 +5,10 @@ import {
   requestRecord,
   rowsOf,
   waybillListForms,
-  waybillReturnForms,
   type WaybillListQuery,
   type WaybillReturnRequest,
 } from './requests.ts'
+import { waybillReturnForms } from './returnForms.ts'
 
 describe('request bodies', () => {
   it('sends the fields in the order of the caller, whatever order the record was written in', () => {

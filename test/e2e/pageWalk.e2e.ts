@@ -40,24 +40,40 @@ interface ManifestChunk {
 
 type Manifest = Record<string, ManifestChunk>
 
-/** Every file a manifest entry loads: its own, its styles and assets, and those of its static imports. */
-function filesOf(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+/**
+ * Every file a manifest entry loads: its own, its styles and assets, and those of its static
+ * imports; with `onDemand`, also those of the chunks it imports on first use (a list's popups).
+ */
+function filesOf(
+  manifest: Manifest,
+  key: string,
+  into: Set<string>,
+  onDemand: boolean,
+  seen = new Set<string>(),
+): Set<string> {
   const chunk = manifest[key]
   if (!chunk) throw new Error(`the build manifest has no ${key}`)
-  if (into.has(chunk.file)) return into
+  if (seen.has(key)) return into
+  seen.add(key)
   into.add(chunk.file)
   for (const file of [...(chunk.css ?? []), ...(chunk.assets ?? [])]) into.add(file)
-  for (const imported of chunk.imports ?? []) filesOf(manifest, imported, into)
+  const next = [...(chunk.imports ?? []), ...(onDemand ? (chunk.dynamicImports ?? []) : [])]
+  for (const imported of next) filesOf(manifest, imported, into, onDemand, seen)
   return into
 }
 
-/** The files of one stop: its HTML, its entry's files and, in a preview, those of the page shown. */
+/**
+ * The files of one stop: its HTML, its entry's files and, in a preview, those of the page shown;
+ * each with the chunks it loads on first use. A preview's entry imports every page of its
+ * registry on demand: only the page shown counts.
+ */
 function ownFiles(bundles: readonly Manifest[], stop: Stop): Set<string> {
   const html = stop.show === undefined ? `${stop.id}.html` : `preview/${stop.id}.html`
   const manifest = bundles.find((m) => m[html]?.isEntry)
   if (!manifest) throw new Error(`no bundle has the entry ${html}`)
-  const files = filesOf(manifest, html, new Set([html]))
-  return stop.show === undefined ? files : filesOf(manifest, pageChunk(manifest, html, stop.file), files)
+  const preview = stop.show !== undefined
+  const files = filesOf(manifest, html, new Set([html]), !preview)
+  return preview ? filesOf(manifest, pageChunk(manifest, html, stop.file), files, true) : files
 }
 
 /**

@@ -9,6 +9,7 @@ import type { Component } from 'vue'
 import type { HostObjects, NativeBridge, StorageResult } from '@/frame/host.ts'
 import type { LoginMessage } from '@/frame/login.ts'
 import { endpointTable } from '@/frame/endpointTable.ts'
+import { loadsSettled } from '@/frame/onFirstUse.ts'
 import { providePageContext } from '@/frame/pageContext.ts'
 import { findPageModule } from '@/frame/pageModules.ts'
 import type { DevicePosition, ShellEvents } from '@/frame/shellRecords.ts'
@@ -200,9 +201,10 @@ export async function mountPage(page: Component, moduleId: string): Promise<VueW
   return wrapper
 }
 
-/** Lets pending promises, storage answers and re-renders run. */
+/** Lets pending promises, storage answers, code loaded on first use and re-renders run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
+    await loadsSettled()
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))
   }

@@ -8,16 +8,16 @@ import type { HttpResponse } from '@/frame/api.ts'
 import { isPerVehicle, isSuccess } from '@/frame/codes.ts'
 import { askPosition, bridge, log } from '@/frame/host.ts'
 import { isIos } from '@/frame/login.ts'
-import { oneAtATime, type FlowRun, type OneAtATime } from '@/frame/oneAtATime.ts'
+import { oneAtATime, popupConfirm, type FlowRun, type OneAtATime } from '@/frame/oneAtATime.ts'
 import { listToStr, strToList } from '@/frame/pictures.ts'
 import {
   requestBody,
   startChargingForm,
-  waybillReturnForms,
   type StartChargingRequest,
   type WaybillReturnRequest,
 } from '@/frame/requests.ts'
 import type { DevicePosition, PopViewBackData } from '@/frame/shellRecords.ts'
+import { waybillReturnForms } from '@/frame/returnForms.ts'
 import { toast, toastReply } from '@/frame/toast.ts'
 import { shownText } from '@/frame/values.ts'
 
@@ -33,28 +33,52 @@ import {
 } from './detailState.ts'
 
 export function useDetailActions({ options, state, login, api, URL }: DetailPageContext) {
-  const underWay: Record<DetailAction, OneAtATime> = {
-    depart: oneAtATime(),
-    arrive: oneAtATime(),
-    upload: oneAtATime(),
+  function waybillReturn(): WaybillReturnRequest {
+    const obj = state.obj
+    return {
+      requestCompanyId: login.requestCompanyId,
+      requestUserId: login.userid,
+      companyId: obj.companyId,
+      waybillNo: obj.waybillNo,
+      travelNo: obj.travelNo,
+      totalSheet: obj.totalSheet ?? '0',
+      totalWeight: obj.totalWeight,
+      app: '11',
+    }
   }
 
+  /** The waybill's return with the popup's pictures, as they stand at a tap. */
+  const withPictures = (): WaybillReturnRequest => ({
+    ...waybillReturn(),
+    returnPic: listToStr(state.imageUrlList),
+  })
+
+  const departure = oneAtATime()
+  // a popup that closes drops the position answer its confirm still awaits
+  const arrival = popupConfirm(withPictures, () => state.isBottomShow)
+  const upload = popupConfirm(withPictures, () => state.isUploadBottomShow)
+
   /**
-   * Runs `flow` only for a loaded waybill (an action without its numbers is a wrong request),
-   * one at a time per action, and no more once the page is closing. The flow hands its request
-   * to the run, which ends with that request's exchange.
+   * Runs `flow` under `guard` only for a loaded waybill (an action without its numbers is a wrong
+   * request), one at a time per action, and no more once the page is closing. The flow hands its
+   * request to the run, which ends with that request's exchange.
    */
-  function once(action: DetailAction, flow: (run: FlowRun) => Promise<void>): void {
+  function once<V>(guard: OneAtATime<V>, flow: (run: FlowRun<V>) => Promise<void>): void {
     if (!state.loaded || state.closing) return
-    underWay[action].run((run) => {
+    guard.run((run) => {
       const end = () => run.done()
       void flow(run).then(end, end)
     })
   }
 
-  /** The position, asked again at every tap until the shell answers one of the asks. */
-  function position(run: FlowRun): Promise<DevicePosition> {
-    return new Promise((resolve) => run.ask(askPosition, resolve))
+  /**
+   * The position, asked again at every tap until the shell answers one of the asks, with what
+   * the latest tap took.
+   */
+  function position<V>(run: FlowRun<V>): Promise<{ place: DevicePosition; taken: V }> {
+    return new Promise((resolve) =>
+      run.ask(askPosition, (place: DevicePosition, taken) => resolve({ place, taken })),
+    )
   }
 
   // a page taken down before its close is due (a test's, a shell's reload) no longer closes
@@ -97,23 +121,9 @@ export function useDetailActions({ options, state, login, api, URL }: DetailPage
     }, closeDelayMs)
   }
 
-  function waybillReturn(): WaybillReturnRequest {
-    const obj = state.obj
-    return {
-      requestCompanyId: login.requestCompanyId,
-      requestUserId: login.userid,
-      companyId: obj.companyId,
-      waybillNo: obj.waybillNo,
-      travelNo: obj.travelNo,
-      totalSheet: obj.totalSheet ?? '0',
-      totalWeight: obj.totalWeight,
-      app: '11',
-    }
-  }
-
   const dialogConfirmBtnClicked = () => {
     state.show = false
-    once('depart', async (run) => {
+    once(departure, async (run) => {
       const charging: StartChargingRequest = {
         waybillNo: state.obj.waybillNo,
         companyId: state.obj.companyId,
@@ -130,14 +140,16 @@ export function useDetailActions({ options, state, login, api, URL }: DetailPage
   }
 
   const confirmSure2 = () =>
-    once('arrive', async (run) => {
-      const { latitude, longitude } = await position(run)
-      const body = requestBody({ ...waybillReturn(), latitude, longitude }, waybillReturnForms.detailArrival)
+    once(arrival, async (run) => {
+      const { place, taken } = await position(run)
+      const { latitude, longitude } = place
+      const body = requestBody({ ...taken, latitude, longitude }, waybillReturnForms.detailArrival)
       const reply = await unlessRejected(run.send(api.post<unknown>(URL.wayBillSureOrder_url(), login, body)))
       if (reply) closeStep(closeOf('arrive'), reply)
     })
 
   const returnOrder = () => {
+    upload.end()
     state.isUploadBottomShow = true
     // the popup starts from the pictures the waybill already has, so a correction keeps them
     state.returnPic = typeof state.obj.returnPic === 'string' ? state.obj.returnPic : ''
@@ -145,20 +157,16 @@ export function useDetailActions({ options, state, login, api, URL }: DetailPage
   }
 
   const returnOrder2 = () =>
-    once('upload', async (run) => {
-      await position(run)
-      const joined = listToStr(state.imageUrlList)
+    once(upload, async (run) => {
+      const { taken } = await position(run)
+      const joined = taken.returnPic ?? ''
       state.returnPic = joined
       if (joined === '' && isPerVehicle(state.obj)) {
         toast(noPictureText, detailToastSeconds)
         return
       }
-      const upload: WaybillReturnRequest = {
-        ...waybillReturn(),
-        returnPic: joined,
-        identification: options.upload.identification,
-      }
-      const body = requestBody(upload, waybillReturnForms[options.upload.form])
+      const record: WaybillReturnRequest = { ...taken, identification: options.upload.identification }
+      const body = requestBody(record, waybillReturnForms[options.upload.form])
       if (options.logUploadBody) log(`到货确认${body}`)
       const reply = await unlessRejected(run.send(api.post<unknown>(URL.wayBillSureOrder_url(), login, body)))
       if (!reply) return
@@ -173,27 +181,26 @@ export function useDetailActions({ options, state, login, api, URL }: DetailPage
    * out with the pictures and the position.
    */
   const confirmSureO = () =>
-    once('arrive', async (run) => {
+    once(arrival, async (run) => {
       const pictureArrival = options.pictureArrival
       if (!pictureArrival) return
-      const place = await position(run)
+      const { place, taken } = await position(run)
       if (pictureArrival.logPosition) {
         log('获取位置信息')
         log(place)
       }
-      const joined = listToStr(state.imageUrlList)
+      const joined = taken.returnPic ?? ''
       state.returnPic = joined
       if (pictureArrival.pictureRequired && joined === '' && isPerVehicle(state.obj)) {
         toast(noPictureText, detailToastSeconds)
         return
       }
-      const arrival: WaybillReturnRequest = {
-        ...waybillReturn(),
-        returnPic: joined,
+      const record: WaybillReturnRequest = {
+        ...taken,
         latitude: place.latitude,
         longitude: place.longitude,
       }
-      const body = requestBody(arrival, waybillReturnForms.detailArrivalWithPictures)
+      const body = requestBody(record, waybillReturnForms.detailArrivalWithPictures)
       const reply = await unlessRejected(run.send(api.post<unknown>(URL.wayBillSureOrder_url(), login, body)))
       if (!reply) return
       const close: Close = { extra: 'none', statusToast: false, logClose: pictureArrival.logClose }

@@ -5,7 +5,7 @@
  * hands it to its screen.
  */
 import { chargingTexts, noArrivalStatuses, waybillLabels, waybillTexts } from '@/frame/codes.ts'
-import type { waybillReturnForms } from '@/frame/requests.ts'
+import type { waybillReturnForms } from '@/frame/returnForms.ts'
 
 /** An action a detail page offers in its action bar. */
 export type DetailAction = 'depart' | 'arrive' | 'upload'

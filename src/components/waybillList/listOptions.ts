@@ -4,7 +4,6 @@
  * The options of the lists that only the registries bind are in `listVariants.ts`.
  */
 import type { HttpResponse } from '@/frame/api.ts'
-import type { OneAtATime } from '@/frame/oneAtATime.ts'
 import type { Passed } from '@/frame/requests.ts'
 import type { SizingRule } from '@/frame/sizing.ts'
 
@@ -199,10 +198,20 @@ export type NavigationAddOn = (
 ) => (waybillNo: Passed, companyId: Passed) => void
 
 /**
- * How a list sends the pictures it holds, as its upload does: under `guard`, after the position
- * answer, `then` with the reply; `logStart` writes the flow's first log line.
+ * The sending of a popup that holds pictures, as the upload's (`useReceiptPictures`): `send`
+ * asks the position and sends the pictures of the latest tap, `then` with the reply; `end` drops
+ * a position answer still awaited (the popup opens for another row).
  */
-export type SendPictures = (guard: OneAtATime, then: (reply: HttpResponse) => void, logStart: boolean) => void
+export interface PicturesSender {
+  send(then: (reply: HttpResponse) => void): void
+  end(): void
+}
+
+/**
+ * A new `PicturesSender` for a popup open while `open` holds, whose closing drops a position
+ * answer still awaited; `logStart` writes the flow's first log line.
+ */
+export type PicturesSenderOf = (open: () => boolean, logStart: boolean) => PicturesSender
 
 /** The handlers of "修改回单" and its popup. */
 export interface CorrectionHandlers {
@@ -216,12 +225,12 @@ export interface CorrectionHandlers {
 
 /**
  * "修改回单" of a list (`useReceiptCorrection`), built over the list, the row refresh of its mode
- * and the upload's sending.
+ * and a sending of pictures as the upload's.
  */
 export type CorrectionAddOn = (
   ctx: ListContextOf<CurrentListOptions>,
   refresh: { refreshForMode(): void },
-  sendPictures: SendPictures,
+  picturesSender: PicturesSenderOf,
 ) => CorrectionHandlers
 
 export interface CurrentListOptions {

@@ -5,7 +5,6 @@
  */
 import { isSuccess } from '@/frame/codes.ts'
 import { log } from '@/frame/host.ts'
-import { oneAtATime } from '@/frame/oneAtATime.ts'
 import { strToList } from '@/frame/pictures.ts'
 import type { Passed } from '@/frame/requests.ts'
 import { toastReply } from '@/frame/toast.ts'
@@ -15,9 +14,9 @@ import type { CorrectionAddOn } from './listOptions.ts'
 import { keepRow } from './listState.ts'
 import { readEnvelope, type WaybillRow } from './listTypes.ts'
 
-export const useReceiptCorrection: CorrectionAddOn = (ctx, refresh, sendPictures) => {
+export const useReceiptCorrection: CorrectionAddOn = (ctx, refresh, picturesSender) => {
   const { state, options } = ctx
-  const correction = oneAtATime()
+  const correction = picturesSender(() => state.isUpdateBottomShow, false)
 
   /** Opens the correction popup with the pictures of the tapped row as the list holds it. */
   function updateReturnOrder1(
@@ -31,6 +30,7 @@ export const useReceiptCorrection: CorrectionAddOn = (ctx, refresh, sendPictures
     _isBicycleSettle: Passed,
     row: WaybillRow,
   ): void {
+    correction.end()
     state.isUpdateBottomShow = true
     log(`111${shownText(row.totalSheet)}`)
     keepRow(state, row)
@@ -46,15 +46,11 @@ export const useReceiptCorrection: CorrectionAddOn = (ctx, refresh, sendPictures
   }
 
   function updateReturnOrder2(): void {
-    sendPictures(
-      correction,
-      (reply) => {
-        if (isSuccess(reply.data)) refresh.refreshForMode()
-        toastReply(readEnvelope(reply), options.uploadToastSeconds)
-        state.isUpdateBottomShow = false
-      },
-      false,
-    )
+    correction.send((reply) => {
+      if (isSuccess(reply.data)) refresh.refreshForMode()
+      toastReply(readEnvelope(reply), options.uploadToastSeconds)
+      state.isUpdateBottomShow = false
+    })
   }
 
   return {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 
 import { useApiPages } from '../apiPages.ts'
 import { hasChromium } from '../browser.ts'
-import { callsOf, openModule, type HostSetup } from '../pageHost.ts'
+import { answerPosition, callsOf, openModule, type HostSetup } from '../pageHost.ts'
 import { positionAskedAtEachTap } from '../positionRoad.ts'
 
 import { envelope, handoff, login, waybill } from './detailHost.ts'
@@ -130,6 +130,34 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
     await page.close()
   })
 
+  it('sends nothing for an arrival whose popup was closed before the position came', async () => {
+    // the answer to the ask of a closed popup still sent the arrival and closed the page
+    const { page } = await open(
+      'and_wayBillDetail',
+      waybill({ isBicycleSettle: 'DCJS20', isCharging: 'KSJF20', status: 'YDZT30' }),
+      { holdPosition: true },
+    )
+    actionBody = envelope(undefined, 300, '不在卸货范围')
+    const latitudes = () =>
+      asked()
+        .filter((a) => a.path === 'trans/waybill/waybillReturn')
+        .map((a) => a.body.latitude)
+    const bar = page.locator('.action-bar__button', { hasText: '到货确认' })
+    const confirm = page.locator('.arrival-popup .action-popup__bar')
+    await bar.click()
+    await confirm.click()
+    await expect.poll(() => callsOf(page, 'putMessage')).toHaveLength(1)
+    await page.locator('.arrival-popup .action-popup__cancel').click()
+    await answerPosition(page, 0, { latitude: 1, longitude: 1 })
+    await bar.click()
+    await confirm.click()
+    await expect.poll(() => callsOf(page, 'putMessage')).toHaveLength(2)
+    await answerPosition(page, 1, { latitude: 2, longitude: 2 })
+    await expect.poll(latitudes).toContain(2)
+    expect(latitudes()).toEqual([2])
+    await page.close()
+  })
+
   it('sends an arrival and an upload again at once after answers with an HTML body', async () => {
     // the busy indicator went down at once, yet both buttons stayed dead for 30 s
     const { page } = await open(
@@ -138,19 +166,20 @@ describe.runIf(hasChromium)('the detail pages in Chromium with a host of the tes
     )
     actionBody = '<html><body>502 Bad Gateway</body></html>'
     const sent = () => asked().filter((a) => a.path === 'trans/waybill/waybillReturn').length
-    async function arriveAndUpload(): Promise<void> {
+    // a popup closed before the position has come sends nothing: each is closed once it has sent
+    async function arriveAndUpload(before: number): Promise<void> {
       await page.locator('.action-bar__button', { hasText: '到货确认' }).click()
       await page.locator('.arrival-popup .action-popup__bar').click()
+      await expect.poll(sent).toBe(before + 1)
       await page.locator('.arrival-popup .action-popup__cancel').click()
       await page.locator('.action-bar__button', { hasText: '上传回单' }).click()
       await page.locator('.upload-popup .action-popup__bar').click()
+      await expect.poll(sent).toBe(before + 2)
       await page.locator('.upload-popup .action-popup__cancel').click()
     }
-    await arriveAndUpload()
-    await expect.poll(sent).toBe(2)
+    await arriveAndUpload(0)
     await page.waitForTimeout(3000)
-    await arriveAndUpload()
-    await expect.poll(sent, { timeout: 1000 }).toBe(4)
+    await arriveAndUpload(2)
     expect(await callsOf(page, 'callingLoadingMethod')).toEqual([['1'], ['1'], ['1'], ['1']])
     await page.close()
   })
