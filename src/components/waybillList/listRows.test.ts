@@ -57,12 +57,11 @@ async function pullAnswered(host: TestHost, list: CurrentList, rows: WaybillRow[
   await settle()
 }
 
-/** A departure answered with code 100, whose reload the list then sends. */
-async function departed(host: TestHost, list: CurrentList) {
+/** Confirms a departure, answered with code 100: the list then sends its reload. */
+function depart(host: TestHost, list: CurrentList): void {
   host.http.on(chargingPath, { body: { code: 100, msg: '出发成功', data: null } })
   list.startBilling('YD1', 'C3001', 'P1-1')
   list.dialogConfirmBtnClicked()
-  await settle()
 }
 
 const currentLists: Array<[string, CurrentListOptions, string]> = [
@@ -87,16 +86,12 @@ const refusals = [
 ] as const
 
 describe('a pull while a query that replaces the rows is out', () => {
-  const replacing: Array<[string, CurrentListOptions, (list: CurrentList) => void]> = [
-    ['the reload after a departure', driverCurrentList, (list) => list.dialogConfirmBtnClicked()],
-    [
-      'the tab query again after a departure',
-      driverSecondLayoutList,
-      (list) => list.dialogConfirmBtnClicked(),
-    ],
-    ['a tab tap', driverCurrentList, (list) => list.bidding()],
-    ['a search', driverSecondLayoutList, (list) => list.searchbarInputOnBlur()],
-    ['a plate chip', fleetSecondLayoutList, (list) => list.myClick({ vehicleNo: '沪A1' }, '沪A1')],
+  const replacing: Array<[string, CurrentListOptions, (host: TestHost, list: CurrentList) => void]> = [
+    ['the reload after a departure', driverCurrentList, depart],
+    ['the tab query again after a departure', driverSecondLayoutList, depart],
+    ['a tab tap', driverCurrentList, (_host, list) => list.bidding()],
+    ['a search', driverSecondLayoutList, (_host, list) => list.searchbarInputOnBlur()],
+    ['a plate chip', fleetSecondLayoutList, (_host, list) => list.myClick({ vehicleNo: '沪A1' }, '沪A1')],
   ]
 
   it.each(replacing)(
@@ -111,9 +106,7 @@ describe('a pull while a query that replaces the rows is out', () => {
       list.onloading()
       await settle()
       const dropped = last()
-      host.http.on(chargingPath, { body: { code: 100, msg: '出发成功', data: null } })
-      list.startBilling('YD1', 'C3001', 'P1-1')
-      replace(list)
+      replace(host, list)
       await settle()
       const replacingQuery = last()
       const sent = host.http.requestsTo(listPath).length
@@ -143,7 +136,8 @@ describe('a pull while a query that replaces the rows is out', () => {
     const { host, list, last } = await openList(driverCurrentList)
     list.onloading()
     await settle()
-    await departed(host, list)
+    depart(host, list)
+    await settle()
     expect(list.state.showLoading).toBe('show')
     last().respond(reply)
     await settle()
@@ -193,7 +187,8 @@ describe('a refused page or reload costs no rows', () => {
       const { host, list, first, last } = await openList(options, mode)
       const second = rowsOf(2, 2)
       await pullAnswered(host, list, second)
-      await departed(host, list)
+      depart(host, list)
+      await settle()
       last().respond(refusal)
       await settle()
       const kept = [...first, ...second].map((r) => r.mainProductListNo)
