@@ -7,11 +7,16 @@ import { paging, sendQuery } from './paging.ts'
 /** A request whose answer and exchange end the test decides. */
 function givenRequest() {
   let answer!: (reply: HttpResponse) => void
+  let reject!: (reply: HttpResponse) => void
   let end!: () => void
   const ended = new Promise<void>((resolve) => (end = resolve))
-  const request: ApiRequest = Object.assign(new Promise<HttpResponse>((resolve) => (answer = resolve)), {
-    ended,
-  })
+  const request: ApiRequest = Object.assign(
+    new Promise<HttpResponse>((resolve, refuse) => {
+      answer = resolve
+      reject = refuse
+    }),
+    { ended },
+  )
   return {
     request,
     /** The exchange ends with an answer the page gets. */
@@ -19,52 +24,69 @@ function givenRequest() {
       end()
       answer(reply)
     },
+    /** The exchange ends with a failure status: the request module rejects. */
+    refuse() {
+      end()
+      reject({ status: 500, data: { code: 300 } })
+    },
     /** The exchange ends and the page's promise stays pending (no reply, a new login). */
     end,
   }
 }
 
-/** Follows what a page would see of a pulled page. */
-function watch(promise: Promise<HttpResponse> | undefined) {
-  const seen = { sent: promise !== undefined, answered: false }
-  void promise?.then(() => (seen.answered = true))
-  return seen
+/** Sends `page` under the guard of `rows` and records what the list hears of it. */
+function follow(rows: ReturnType<typeof paging>, page: ReturnType<typeof givenRequest>) {
+  const heard: string[] = []
+  const sent = sendQuery(rows, () => page.request, {
+    answered: () => heard.push('answered'),
+    failed: () => heard.push('failed'),
+  })
+  return { sent, heard }
+}
+
+const microtasks = async (count = 20) => {
+  for (let i = 0; i < count; i++) await Promise.resolve()
 }
 
 describe('the paging guard of a list', () => {
-  it('sends nothing for a pull while a page is awaited', async () => {
+  it('sends nothing while a query is out, and frees the guard at its answer', async () => {
     const rows = paging()
     const first = givenRequest()
-    expect(watch(rows.nextPage(() => first.request)).sent).toBe(true)
+    expect(follow(rows, first).sent).toBe(true)
     expect(rows.awaiting).toBe(true)
-    expect(watch(rows.nextPage(() => givenRequest().request)).sent).toBe(false)
+    const second = givenRequest()
+    expect(follow(rows, second).sent).toBe(false)
     first.answer()
     await settle()
     expect(rows.awaiting).toBe(false)
   })
 
-  it('frees the next pull when the exchange ends without an answer for the page', async () => {
-    // a page whose reply was not JSON stayed awaited, and the list never paged again
+  it('tells the list that an exchange brought nothing before a pull reads the guard', async () => {
+    // the guard was freed when the exchange ended, a turn before the page was put back: a pull in
+    // between asked the page after the one refused
     const rows = paging()
     const page = givenRequest()
-    const seen = watch(rows.nextPage(() => page.request))
+    const { heard } = follow(rows, page)
     page.end()
+    await microtasks()
+    expect(heard).toEqual([])
+    expect([rows.awaiting, heard]).toEqual([false, ['failed']])
     await settle()
-    expect([rows.awaiting, seen.answered]).toEqual([false, false])
+    expect(heard).toEqual(['failed'])
   })
 
-  it('drops a page of a query that has been replaced, and frees the pull at once', async () => {
+  it('drops a query that has been replaced, and frees the guard at once', async () => {
     const rows = paging()
     const late = givenRequest()
-    const seen = watch(rows.nextPage(() => late.request))
+    const dropped = follow(rows, late)
     rows.newQuery()
     expect(rows.awaiting).toBe(false)
     const next = givenRequest()
-    rows.nextPage(() => next.request)
+    follow(rows, next)
     late.answer()
     await settle()
-    expect(seen.answered).toBe(false)
-    // the end of the dropped page leaves the page of the new query awaited
+    expect(dropped.heard).toEqual([])
+    // the end of the dropped query leaves the new one out
     expect(rows.awaiting).toBe(true)
   })
 
@@ -77,12 +99,17 @@ describe('the paging guard of a list', () => {
     expect([first(), reread(), second(), rows.sameQuery()()]).toEqual([false, false, true, true])
   })
 
-  it('frees the pull when the page cannot be sent', () => {
+  it('frees the guard when the query cannot be sent', () => {
     const rows = paging()
+    const end = { answered: () => undefined, failed: () => undefined }
     expect(() =>
-      rows.nextPage(() => {
-        throw new TypeError('no header source')
-      }),
+      sendQuery(
+        rows,
+        () => {
+          throw new TypeError('no header source')
+        },
+        end,
+      ),
     ).toThrow(TypeError)
     expect(rows.awaiting).toBe(false)
   })
@@ -103,33 +130,28 @@ describe('a query followed to its end', () => {
       ['failed'],
     ],
     ['an envelope without a code', (page) => page.answer({ status: 200, data: {} }), ['failed']],
+    ['a failure status', (page) => page.refuse(), ['failed']],
     ['an exchange that ends without an answer', (page) => page.end(), ['failed']],
   ])('after %s the list hears %j', async (_what, end, heard) => {
     const rows = paging()
     const page = givenRequest()
-    const seen: string[] = []
-    sendQuery(rows, () => page.request, {
-      answered: () => seen.push('answered'),
-      failed: () => seen.push('failed'),
-    })
+    const followed = follow(rows, page)
     end(page)
     await settle()
-    expect(seen).toEqual(heard)
+    expect(followed.heard).toEqual(heard)
     expect(rows.awaiting).toBe(false)
   })
 
   it('tells nothing of a query that a newer one replaced', async () => {
     const rows = paging()
     const [refused, lost] = [givenRequest(), givenRequest()]
-    const seen: string[] = []
-    const end = { answered: () => seen.push('answered'), failed: () => seen.push('failed') }
-    sendQuery(rows, () => refused.request, end)
+    const first = follow(rows, refused)
     rows.newQuery()
-    sendQuery(rows, () => lost.request, end)
+    const second = follow(rows, lost)
     rows.newQuery()
     refused.answer({ status: 200, data: { code: 500 } })
     lost.end()
     await settle()
-    expect(seen).toEqual([])
+    expect([...first.heard, ...second.heard]).toEqual([])
   })
 })

@@ -345,6 +345,8 @@ describe('the current return-receipt list', () => {
     await vi.advanceTimersByTimeAsync(requestTimeoutMs - 1)
     expect(spinner(wrapper)).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
+    // the list hears of the end in the turn after the exchange's
+    await vi.runOnlyPendingTimersAsync()
     await flushPromises()
     expect(spinner(wrapper)).toBe(false)
   })

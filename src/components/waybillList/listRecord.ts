@@ -126,10 +126,24 @@ export interface ListContextOf<Options> {
   api: Api
   URL: UrlTable
   /**
-   * The mark of the query the rows come from and the one page awaited: answers of a query the
-   * rows no longer come from are dropped, and a pull while a page is awaited sends nothing.
+   * The mark of the query the rows come from and the one query of them out: answers of a query
+   * the rows no longer come from are dropped, and a pull while a query is out sends nothing.
    */
   rows: Paging
+  /**
+   * Sends a query of the rows under the guard of `rows`; `answered` gets the rows of its answer,
+   * and the footer and the top spinner go. With `pulled`, it is the page `page` that a pull
+   * asked: a refused page brings none, the next pull asks it again, and `pulled` hears the answer
+   * when one came with a success status (a refusal code). Without, it is the query that replaces
+   * the rows, sent after `rows.newQuery()`: pulls send nothing until it has ended; a refused one
+   * keeps the rows shown, the next pull asks the page after them, and the footer of a pull it
+   * dropped goes.
+   */
+  queryRows(
+    send: () => ApiRequest,
+    answered: (rows: WaybillRow[]) => void,
+    pulled?: (reply?: HttpResponse) => void,
+  ): void
   /** Sends a body text with the page's login as the header source; the raw request. */
   send(path: string, body: string): ApiRequest
   /** Sends `record` as its JSON text; a refused request never completes. */

@@ -1,7 +1,8 @@
 /**
  * The context of a current list, built over its state record for its options, and what every
- * concern of its behaviour shares: the request helpers, the mark of the query the rows come from,
- * and the values kept of the row a dialog or popup is open for. The concerns (`useTabQueries`,
+ * concern of its behaviour shares: the request helpers, the one owner of the rows' queries (the
+ * mark of the query the rows come from, the query out, the page a refusal puts back), and the
+ * values kept of the row a dialog or popup is open for. The concerns (`useTabQueries`,
  * `useListPaging`, `useSearchBar`, `useRowRefresh`, `useRowActions`, `useReceiptPictures`,
  * `useListStart`) each take this context; `useCurrentList` builds it and assembles them.
  */
@@ -13,20 +14,43 @@ import { requestBody, type Passed } from '@/frame/requests.ts'
 
 import type { CurrentListOptions } from './listOptions.ts'
 import { createListState, type CurrentListState, type ListContextOf } from './listRecord.ts'
-import { unlessRefused, type WaybillRow } from './listTypes.ts'
+import { readRowPage, unlessRefused, type WaybillRow } from './listTypes.ts'
 
 /** What every concern of a list works with. */
 export type ListContext = ListContextOf<CurrentListOptions>
 
 export function createListContext(options: CurrentListOptions, api: Api, URL: UrlTable): ListContext {
   const state = createListState()
+  const rows = paging()
   const send = (path: string, body: string): ApiRequest => api.post(path, state.loadUserInfo, body)
   return {
     state,
     options,
     api,
     URL,
-    rows: paging(),
+    rows,
+    queryRows(request, answered, pulled) {
+      const asked = state.page
+      const end = () => {
+        state.showLoading = 'hide'
+        state.showLoading1 = false
+      }
+      rows.query(request, {
+        answered(reply) {
+          end()
+          answered(readRowPage(reply).rows)
+        },
+        failed(reply) {
+          if (pulled) {
+            state.page = asked - 1
+            pulled(reply)
+            return
+          }
+          end()
+          state.page = Math.ceil(state.waybillHistoryList.length / state.length)
+        },
+      })
+    },
     send,
     post: (path, record) => unlessRefused(send(path, requestBody(record))),
     load(record) {

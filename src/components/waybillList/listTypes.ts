@@ -39,7 +39,7 @@ export type RowAnswer =
    */
   | { kind: 'page'; rows: WaybillRow[]; rowPage: boolean; total: unknown }
   /** A body that is not an envelope at all (a list, a text): the list stays as it was. */
-  | { kind: 'malformed' }
+  | { kind: 'malformed'; rows: []; rowPage: false }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -52,7 +52,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function readRowPage(reply: unknown): RowAnswer {
   const envelope = isRecord(reply) ? reply.data : undefined
-  if (!isRecord(envelope)) return { kind: 'malformed' }
+  if (!isRecord(envelope)) return { kind: 'malformed', rows: [], rowPage: false }
   const page = envelope.data
   if (!isRecord(page)) return { kind: 'page', rows: [], rowPage: false, total: undefined }
   const rows = Array.isArray(page.data) ? (page.data.filter(isRecord) as WaybillRow[]) : []

@@ -368,23 +368,31 @@ describe('search bar and plate chips', () => {
 
 describe('refused and unanswered pages', () => {
   it.each([
-    ['refused', { status: 500, body: { code: 300 } }],
-    ['answered with a body that is not JSON', { status: 200, body: '<html>gateway</html>' }],
-    ['not answered', 'none' as const],
-  ])('a page %s keeps the rows and the footer, and lets the next pull ask again', async (_what, reply) => {
-    const host = installTestHost({ login: { isBicycleSettle: 'DCJS10' } })
-    host.http.on(listPath, rowPage([givenRow()]))
-    const list = await mountList(driverCurrentList)
-    host.http.on(listPath, reply)
-    list.onloading()
-    await settle()
-    expect([list.state.waybillHistoryList.length, list.state.showLoading]).toEqual([1, 'show'])
-    list.onloading()
-    await settle()
-    expect(
-      bodiesTo(listPath)
-        .slice(3)
-        .map((b) => b.page),
-    ).toEqual([2, 3])
-  })
+    ['refused', 'show', { status: 500, body: { code: 300 } }],
+    ['answered with a body that is not JSON', 'show', { status: 200, body: '<html>gateway</html>' }],
+    ['not answered', 'show', 'none' as const],
+    ['answered with a refusal code', 'hide', { body: { code: 500, msg: '服务器错误', data: null } }],
+  ])(
+    'a page %s keeps the rows, leaves the footer %s and is asked again by the next pull',
+    async (_what, footer, reply) => {
+      // the next pull asked page 3, and the rows of page 2 never showed
+      const host = installTestHost({ login: { isBicycleSettle: 'DCJS10' } })
+      host.http.on(listPath, rowPage([givenRow()]))
+      const list = await mountList(driverCurrentList)
+      host.http.on(listPath, reply)
+      list.onloading()
+      await settle()
+      expect([list.state.waybillHistoryList.length, list.state.showLoading]).toEqual([1, footer])
+      const second = givenRow()
+      host.http.on(listPath, rowPage([second]))
+      list.onloading()
+      await settle()
+      expect(
+        bodiesTo(listPath)
+          .slice(3)
+          .map((b) => b.page),
+      ).toEqual([2, 2])
+      expect(list.state.waybillHistoryList.at(-1)).toEqual(second)
+    },
+  )
 })

@@ -24,7 +24,7 @@ export function useRowRefresh(ctx: ListContext, tabs: TabQueries) {
    * at: the rows of a later page alone would hide every waybill above them.
    */
   function firstTabReload(form: TabQueryForm): void {
-    const current = ctx.rows.newQuery()
+    ctx.rows.newQuery()
     state.page = 1
     const record = {
       requestUserId: state.loadUserInfo.userid,
@@ -36,12 +36,10 @@ export function useRowRefresh(ctx: ListContext, tabs: TabQueries) {
     }
     const body = requestBody(record)
     log(`${body}data`)
-    void unlessRefused(ctx.send(URL.GETWAYBILLLIST_URL(), body)).then((reply) => {
-      if (!current()) return
-      const answer = readRowPage(reply)
-      if (answer.kind === 'malformed') return
-      state.waybillHistoryList.splice(0, state.waybillHistoryList.length, ...answer.rows)
-    })
+    ctx.queryRows(
+      () => ctx.send(URL.GETWAYBILLLIST_URL(), body),
+      (answered) => state.waybillHistoryList.splice(0, state.waybillHistoryList.length, ...answered),
+    )
   }
 
   function showDetail(waybillNo: Passed, companyId: Passed): void {
@@ -78,8 +76,7 @@ export function useRowRefresh(ctx: ListContext, tabs: TabQueries) {
     void unlessRefused(ctx.send(URL.GETWAYBILLLIST_URL(), body)).then((reply) => {
       log(`response data${JSON.stringify(reply.data)}`)
       if (!current()) return
-      const answer = readRowPage(reply)
-      const fresh = answer.kind === 'page' ? answer.rows[0] : undefined
+      const fresh = readRowPage(reply).rows[0]
       if (!fresh) return
       const index = state.waybillHistoryList.findIndex((r) => sameRow(r, fresh.mainProductListNo))
       if (index >= 0) {

@@ -23,8 +23,8 @@ export function useVehicleQuery(ctx: ListContext) {
       length: state.vehicleLength,
     }
     void ctx.post(URL.GETVEHICLELIST_URL(), body).then((reply) => {
-      const answer = readRowPage(reply)
-      if (answer.kind === 'page' && answer.rows.length > 0) state.vehicleList = answer.rows as VehicleRow[]
+      const { rows } = readRowPage(reply)
+      if (rows.length > 0) state.vehicleList = rows as VehicleRow[]
     })
   }
   return { getVehicleList }

@@ -10,8 +10,8 @@ import { toast } from '@/frame/toast.ts'
 import { sameCode, shownText } from '@/frame/values.ts'
 
 import { tabQueryForms, type TabQueryForm, type TabSet } from './listOptions.ts'
-import type { ListContext } from './listState.ts'
-import { readRowPage, unlessRefused, type QueryFilter, type Tab, type WaybillRow } from './listTypes.ts'
+import { onAnswer, type ListContext } from './listState.ts'
+import { readRowPage, type QueryFilter, type Tab, type WaybillRow } from './listTypes.ts'
 
 const countField = { '0': 'totalPages0', '1': 'totalPages1', '2': 'totalPages2' } as const
 
@@ -22,7 +22,7 @@ export interface TabTapNeeds {
 }
 
 export function useTabQueries(ctx: ListContext, needs: TabTapNeeds) {
-  const { state, options, URL, rows } = ctx
+  const { state, options, rows } = ctx
   // a late answer per tab count is dropped
   const countSeq: Record<Tab, number> = { '0': 0, '1': 0, '2': 0 }
 
@@ -107,7 +107,8 @@ export function useTabQueries(ctx: ListContext, needs: TabTapNeeds) {
 
   /**
    * The tab query: the first page of a tab with the given filter. The per-tab forms ask each
-   * named tab ("all": every tab of the form) and set the counts.
+   * named tab ("all": every tab of the form) and set the counts; only the tab asked alone, or tab
+   * "0" under "all", fills the rows.
    */
   function tabQuery(form: TabQueryForm, filter: QueryFilter, tab: Tab | 'all' = filter.confirmed as Tab) {
     const def = tabQueryForms[form]
@@ -119,48 +120,35 @@ export function useTabQueries(ctx: ListContext, needs: TabTapNeeds) {
     }
     const base = queryBody(form, filter, def.tail)
     if (!def.perTab) {
-      const request = ctx.load(base)
-      if (def.latest) {
-        state.showLoading1 = true
-        // a refused or timed-out query brings nothing more: the list no longer shows it loading
-        void request.ended.then(() => {
-          if (!current()) return
-          state.showLoading = 'hide'
-          state.showLoading1 = false
-        })
-      }
-      void unlessRefused(request).then((reply) => {
-        if (!current()) return
-        const answer = readRowPage(reply)
-        state.showLoading = 'hide'
-        state.showLoading1 = false
-        if (answer.kind === 'malformed') return
-        if (def.latest && answer.rows.length === 0) toast('没有数据！', 2)
-        fillRows(answer.rows)
-      })
+      if (def.latest) state.showLoading1 = true
+      ctx.queryRows(
+        () => ctx.load(base),
+        (answered) => {
+          if (def.latest && answered.length === 0) toast('没有数据！', 2)
+          fillRows(answered)
+        },
+      )
       return
     }
     log(`请求数据的Data${requestBody(base)}`)
     for (const t of def.tabs) {
       if (tab !== 'all' && tab !== t) continue
       const seq = ++countSeq[t]
-      void ctx.post(URL.GETWAYBILLLIST_URL(), { ...base, confirmed: Number(t) }).then((reply) => {
-        const answer = readRowPage(reply)
-        if (answer.kind === 'malformed') {
-          if (current()) state.showLoading = 'hide'
-          return
-        }
-        // an envelope without a row page leaves the count as it was; a page without `total` empties it
-        if (seq === countSeq[t] && answer.rowPage) state[countField[t]] = shownText(answer.total)
-        log(`赋值数据集${JSON.stringify(state.waybillHistoryList)}`)
-        if (!current()) return
-        if (tab !== 'all' || t === '0') {
-          fillRows(answer.rows)
-          state.showLoading = 'hide'
-        } else if (answer.rows.length === 0) {
-          state.showLoading = 'hide'
-        }
-      })
+      const fills = tab !== 'all' || t === '0'
+      const send = () => {
+        const request = ctx.load({ ...base, confirmed: Number(t) })
+        // every answer reads its count, one with a refusal code too
+        onAnswer(request, (reply) => {
+          const answer = readRowPage(reply)
+          // an envelope without a row page leaves the count as it was; a page without `total` empties it
+          if (seq === countSeq[t] && answer.rowPage) state[countField[t]] = shownText(answer.total)
+          log(`赋值数据集${JSON.stringify(state.waybillHistoryList)}`)
+          if (!fills && current() && answer.rows.length === 0) state.showLoading = 'hide'
+        })
+        return request
+      }
+      if (fills) ctx.queryRows(send, fillRows)
+      else send()
     }
   }
 
