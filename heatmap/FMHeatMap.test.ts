@@ -362,13 +362,14 @@ function pointEstimate(edge: Edge, radius: number, out: number): number {
 
 describe('FMHeatMap drawing work', () => {
   // measured in Chromium on 500 × 400; the first three were refused while the estimate let the
-  // blur's reach grow with the radius past the canvas
+  // blur's reach grow with the radius past the canvas. A few points cost little more than the
+  // image, which the estimate takes to be busy
   it.each([
     ['one point of radius 11 000', 1, 11000, undefined],
-    ['3 points of radius 5 000', 3, 5000, 52],
-    ['73 points of radius 1 000', 73, 1000, 1160],
-    ['41 424 points of radius 30', 41424, 30, 4200],
-    ['300 000 points of radius 5', 300000, 5, 3300],
+    ['3 points of radius 5 000', 3, 5000, undefined],
+    ['73 points of radius 1 000', 73, 1000, 950],
+    ['41 424 points of radius 30', 41424, 30, 3740],
+    ['300 000 points of radius 5', 300000, 5, 2480],
   ])('accepts %s, and estimates it near the time it took to draw', (_, count, radius, ms) => {
     const work = estimate(count, radius)
     expect(work * 1e6).toBeLessThanOrEqual(FMHeatMap.workBudget)
@@ -385,6 +386,8 @@ describe('FMHeatMap drawing work', () => {
     ['5 546 points of radius 150, 225 px out', 500, 400, 150, 5546, 225, ['left', 'top'], 7200],
     ['5 729 points of radius 150, 260 px out', 750, 1334, 150, 5729, 260, ['left', 'top'], 7100],
     ['16 384 points of radius 100, 220 px out', 500, 400, 100, 16384, 220, ['right', 'bottom'], 9300],
+    // not blurred, but within the blur's reach: 5.2–7.7 s, where points farther out draw in 4 s
+    ['1 159 302 points of radius 300, 450 px out', 500, 400, 300, 1159302, 450, ['left', 'right'], 5200],
   ] as const)(
     'refuses %s of the %s edges, and estimates it near the time it took to draw',
     (_, width, height, radius, count, out, edges, ms) => {
@@ -437,7 +440,7 @@ describe('FMHeatMap drawing work', () => {
           expect(pointEstimate(edge, radius, radius + blurred), edge).toBeGreaterThan(40)
           const past = pointEstimate(edge, radius, radius + not)
           expect(past, edge).toBeGreaterThan(1)
-          expect(past, edge).toBeLessThan(6)
+          expect(past, edge).toBeLessThan(10)
         }
       }
     },

@@ -91,15 +91,22 @@ export const workBudget = 5e9
  * `maxMargin`; a larger blur is worked at a reduced scale), kept as far as two blurs past the
  * canvas (at most `maxKept`). A disc outside the canvas is blurred only while it lies near the
  * canvas, nearer on the left and top than on the right and bottom; past that place the point still
- * costs its raster call, and past the blur's reach it is not handed to the raster at all.
+ * costs its raster call, more while its blur would reach the canvas, and past the blur's reach it
+ * is not handed to the raster at all.
  */
 const drawingCost = {
   /** Each canvas pixel: the colour pass and the PNG export of a busy image. */
   imagePixel: 75,
   /** Each point of the request, drawn or not: its parsing, its copy and its tests. */
-  listedPoint: 650,
+  listedPoint: 800,
   /** Each point handed to the raster, whether or not its blur is drawn. */
   rasterPoint: 3500,
+  /**
+   * Each point past the place where its blur is drawn but within the blur's own reach of the
+   * canvas (`nearEdgeBlurs`, `farEdgeBlurs`, not limited by `edgeLimit`): the raster still works
+   * out the shadow there and clips it away.
+   */
+  clippedPoint: 1500,
   /** Each point whose blur is drawn, besides its mask. */
   blurredPoint: 2600,
   /** Each pixel of a blurred point's mask. */
@@ -251,6 +258,10 @@ export class FMHeatMap {
     const near = -Math.min(cost.nearEdgeBlurs * shadowBlur, cost.edgeLimit) - radius
     const farX = width + Math.min(cost.farEdgeBlurs * shadowBlur, cost.edgeLimit) + radius
     const farY = height + Math.min(cost.farEdgeBlurs * shadowBlur, cost.edgeLimit) + radius
+    // and within the blur's reach while its centre lies between these
+    const reachNear = -cost.nearEdgeBlurs * shadowBlur - radius
+    const reachFarX = width + cost.farEdgeBlurs * shadowBlur + radius
+    const reachFarY = height + cost.farEdgeBlurs * shadowBlur + radius
     // the canvas's colour pass and export, and the reading of every point
     let work = cost.imagePixel * pixels + cost.listedPoint * list.length
     for (const point of list) {
@@ -259,7 +270,10 @@ export class FMHeatMap {
       if (!this.reachesCanvas(x, y, asNumber(point.value))) continue
       // handed to the raster: the shadow's setup and the disc's path, blurred or not
       work += cost.rasterPoint
-      if (!(x > near && y > near && x < farX && y < farY)) continue
+      if (!(x > near && y > near && x < farX && y < farY)) {
+        if (x > reachNear && y > reachNear && x < reachFarX && y < reachFarY) work += cost.clippedPoint
+        continue
+      }
       // the mask, blurred as far as it is kept around the canvas
       const mask = maskSpan(x, radius + margin, width, kept) * maskSpan(y, radius + margin, height, kept)
       work += cost.blurredPoint + cost.maskPixel * mask
