@@ -126,14 +126,15 @@ function request(spec: SweepSpec, count: number): { work: number; text: string }
 
 /**
  * Counts the row's points, then times `loadHeatMap` on its text, the fastest of a few runs (one
- * for the longest), with the budget lifted so that a request that the page refuses is timed too.
+ * for the longest, two when that one went over the budget, as a busy machine can stretch a single
+ * run), with the budget lifted so that a request that the page refuses is timed too.
  */
 export function sweepMeasure(spec: SweepSpec, page: BenchPage): SweepRow {
   const points =
     spec.points ??
     (spec.count === 'one point' ? 1 : countWithin(spec, spec.count === 'about 1 s' ? second : workBudget))
   const { work, text } = request(spec, points)
-  const runs = work > 1.5e9 ? 1 : 3
+  let runs = work > 1.5e9 ? 1 : 3
   let measured = Infinity
   const budget = Object.getOwnPropertyDescriptor(FMHeatMap, 'workBudget')!
   Object.defineProperty(FMHeatMap, 'workBudget', { ...budget, value: Infinity })
@@ -145,6 +146,7 @@ export function sweepMeasure(spec: SweepSpec, page: BenchPage): SweepRow {
       measured = Math.min(measured, performance.now() - start)
       if (page.answers.length !== answers + 1)
         throw new Error(`the page did not draw ${JSON.stringify(spec)}`)
+      if (runs === 1 && measured > workBudget / 1e6) runs = 2
     }
   } finally {
     Object.defineProperty(FMHeatMap, 'workBudget', budget)
