@@ -326,21 +326,135 @@ function estimate(count: number, radius: number, width = 500, height = 400): num
   return new FMHeatMap({ width, height, radius }).drawingWork(spreadPoints(count, width, height)) / 1e6
 }
 
+type Edge = 'left' | 'top' | 'right' | 'bottom'
+
+/**
+ * The estimate, in ms, of `count` points `out` px outside an edge of a `width` × `height` canvas,
+ * spread along it. For the top and bottom edges the canvas and the points are turned, so that each
+ * edge gets the same request along the other axis.
+ */
+function bandEstimate(
+  edge: Edge,
+  count: number,
+  radius: number,
+  out: number,
+  width = 500,
+  height = 400,
+): number {
+  const across = edge === 'left' || edge === 'right'
+  const x = edge === 'left' || edge === 'top' ? -out : width + out
+  const points = spreadPoints(count, width, height, x)
+  const heatMap = new FMHeatMap({ width: across ? width : height, height: across ? height : width, radius })
+  return heatMap.drawingWork(across ? points : points.map(({ x, y, value }) => ({ x: y, y: x, value }))) / 1e6
+}
+
+/** The estimate of one point `out` px outside the middle of an edge, less that of no point, in µs. */
+function pointEstimate(edge: Edge, radius: number, out: number): number {
+  const heatMap = new FMHeatMap({ width: 500, height: 400, radius })
+  const point: Record<Edge, HeatPoint> = {
+    left: { x: -out, y: 200 },
+    top: { x: 250, y: -out },
+    right: { x: 500 + out, y: 200 },
+    bottom: { x: 250, y: 400 + out },
+  }
+  return (heatMap.drawingWork([{ ...point[edge], value: 50 }]) - heatMap.drawingWork([])) / 1e3
+}
+
 describe('FMHeatMap drawing work', () => {
   // measured in Chromium on 500 × 400; the first three were refused while the estimate let the
-  // blur's reach grow with the radius past the canvas
+  // blur's reach grow with the radius past the canvas. A few points cost little more than the
+  // image, which the estimate takes to be busy
   it.each([
     ['one point of radius 11 000', 1, 11000, undefined],
-    ['3 points of radius 5 000', 3, 5000, 40],
-    ['73 points of radius 1 000', 73, 1000, 750],
-    ['41 424 points of radius 30', 41424, 30, 4200],
-    ['300 000 points of radius 5', 300000, 5, 3800],
+    ['3 points of radius 5 000', 3, 5000, undefined],
+    ['73 points of radius 1 000', 73, 1000, 950],
+    ['41 424 points of radius 30', 41424, 30, 3740],
+    ['300 000 points of radius 5', 300000, 5, 2480],
   ])('accepts %s, and estimates it near the time it took to draw', (_, count, radius, ms) => {
     const work = estimate(count, radius)
     expect(work * 1e6).toBeLessThanOrEqual(FMHeatMap.workBudget)
     if (ms === undefined) return
     expect(work).toBeGreaterThan(ms / 1.5)
     expect(work).toBeLessThan(ms * 1.5)
+  })
+
+  // drawn in Chromium at the earlier estimate of 5 s, which gave a disc one or two radii outside
+  // the canvas only the part of its mask near the canvas
+  it.each([
+    ['15 071 points of radius 100, 175 px out', 500, 400, 100, 15071, 175, ['left', 'top'], 9300],
+    ['11 970 points of radius 100, 150 px out', 500, 400, 100, 11970, 150, ['left', 'top'], 8000],
+    ['5 546 points of radius 150, 225 px out', 500, 400, 150, 5546, 225, ['left', 'top'], 7200],
+    ['5 729 points of radius 150, 260 px out', 750, 1334, 150, 5729, 260, ['left', 'top'], 7100],
+    ['16 384 points of radius 100, 220 px out', 500, 400, 100, 16384, 220, ['right', 'bottom'], 9300],
+    // not blurred, but within the blur's reach: 5.2–7.7 s, where points farther out draw in 4 s
+    ['1 159 302 points of radius 300, 450 px out', 500, 400, 300, 1159302, 450, ['left', 'right'], 5200],
+  ] as const)(
+    'refuses %s of the %s edges, and estimates it near the time it took to draw',
+    (_, width, height, radius, count, out, edges, ms) => {
+      for (const edge of edges) {
+        const work = bandEstimate(edge, count, radius, out, width, height)
+        expect(work * 1e6, edge).toBeGreaterThan(FMHeatMap.workBudget)
+        expect(work, edge).toBeLessThan(ms * 1.5)
+      }
+    },
+  )
+
+  // refused while every point whose blur reached the canvas was counted as its clipped mask
+  it.each([
+    [
+      '3 000 points of radius 300, 600 px out',
+      2048,
+      2048,
+      300,
+      3000,
+      600,
+      ['left', 'top', 'right', 'bottom'],
+      91,
+    ],
+    ['200 000 points of radius 30, 60 px out', 500, 400, 30, 200000, 60, ['left', 'top'], 315],
+  ] as const)(
+    'accepts %s of the %s edges, which the raster does not blur: drawn in %s ms',
+    (_, width, height, radius, count, out, edges) => {
+      for (const edge of edges) {
+        expect(bandEstimate(edge, count, radius, out, width, height), edge).toBeLessThan(1000)
+      }
+    },
+  )
+
+  // the places measured in Chromium, moving one point outward: a disc is blurred while it lies
+  // within min(blur, 128.5) px of the left or top edge, min(about 1.39 blurs, 128.5) px of the
+  // right or bottom edge; past them a point costs its raster call, a few µs
+  it.each([
+    [30, 29.99, 30, 41.4, 43],
+    [100, 99.99, 100, 128.25, 128.5],
+    [150, 128.49, 128.5, 128.25, 128.5],
+    [300, 128.49, 128.5, 128.4, 128.5],
+  ])(
+    'counts the mask of a radius-%s disc up to %s px from the left or top, none from %s, and up to %s px from the right or bottom, none from %s',
+    (radius, nearBlurred, nearNot, farBlurred, farNot) => {
+      for (const [edges, blurred, not] of [
+        [['left', 'top'], nearBlurred, nearNot],
+        [['right', 'bottom'], farBlurred, farNot],
+      ] as const) {
+        for (const edge of edges) {
+          expect(pointEstimate(edge, radius, radius + blurred), edge).toBeGreaterThan(40)
+          const past = pointEstimate(edge, radius, radius + not)
+          expect(past, edge).toBeGreaterThan(1)
+          expect(past, edge).toBeLessThan(10)
+        }
+      }
+    },
+  )
+
+  it('blurs a radius-30 disc 2.2 radii out of the right or bottom edge, not of the left or top', () => {
+    for (const edge of ['right', 'bottom'] as const) expect(pointEstimate(edge, 30, 66)).toBeGreaterThan(40)
+    for (const edge of ['left', 'top'] as const) expect(pointEstimate(edge, 30, 66)).toBeLessThan(6)
+  })
+
+  it('costs no more for a radius past the canvas: the raster blurs only near it', () => {
+    expect(estimate(50, 11000)).toBe(estimate(50, 3000))
+    expect(estimate(50, 3000)).toBeGreaterThan(estimate(50, 300))
+    expect(estimate(50, 12000, 2048, 2048)).toBeGreaterThan(estimate(50, 12000) * 3)
   })
 
   it.each([
@@ -353,24 +467,16 @@ describe('FMHeatMap drawing work', () => {
     }
   })
 
-  it('costs no more for a radius past the canvas: the raster blurs only near it', () => {
-    expect(estimate(50, 11000)).toBe(estimate(50, 3000))
-    expect(estimate(50, 3000)).toBeGreaterThan(estimate(50, 300))
-    expect(estimate(50, 12000, 2048, 2048)).toBeGreaterThan(estimate(50, 12000) * 5)
-  })
-
   it('refuses a million points of radius 30, a thousand of radius 500 and 2 000 of radius 12 000', () => {
     expect(estimate(1_000_000, 30, 750, 1334) * 1e6).toBeGreaterThan(FMHeatMap.workBudget * 10)
     expect(estimate(1000, 500, 750, 1334) * 1e6).toBeGreaterThan(FMHeatMap.workBudget * 2)
     expect(estimate(2000, 12000) * 1e6).toBeGreaterThan(FMHeatMap.workBudget)
   })
 
-  it('counts the points that draw on the canvas, and no other', () => {
+  it('counts every point of the list, the ones that draw nothing at the cost of reading them', () => {
     const heatMap = givenHeatMap()
     const image = heatMap.drawingWork([])
     const one = heatMap.drawingWork([{ x: 100, y: 100, value: 100 }]) - image
-    expect(one).toBeGreaterThan(0)
-    const drawn = Array.from({ length: 5 }, () => ({ x: 100, y: 100, value: 100 }))
     const notDrawn: HeatPoint[] = [
       { x: 1e18, y: 1e18, value: 100 },
       { x: 100, y: 400, value: 100 },
@@ -378,7 +484,19 @@ describe('FMHeatMap drawing work', () => {
       { x: Number.NaN, y: 100, value: 100 },
       { y: 100, value: 100 },
     ]
-    expect(heatMap.drawingWork([...drawn, ...notDrawn]) - image).toBeCloseTo(5 * one, 3)
+    const read = heatMap.drawingWork(notDrawn.slice(0, 1)) - image
+    expect(read).toBeGreaterThan(0)
+    expect(one).toBeGreaterThan(read * 20)
+    const drawn = Array.from({ length: 5 }, () => ({ x: 100, y: 100, value: 100 }))
+    expect(heatMap.drawingWork([...drawn, ...notDrawn]) - image).toBeCloseTo(5 * one + 5 * read, 3)
+  })
+
+  // counted as nothing, three million of them froze the page for 1.4 s
+  it('estimates three million points past the blur’s reach at over 1 s', () => {
+    const far = new Array<HeatPoint>(3_000_000).fill({ x: -100, y: 200, value: 50 })
+    const work = new FMHeatMap({ width: 500, height: 400, radius: 30 }).drawingWork(far) / 1e6
+    expect(work).toBeGreaterThan(1000)
+    expect(work * 1e6).toBeLessThan(FMHeatMap.workBudget)
   })
 
   it('grows with the blurred area at small radii', () => {

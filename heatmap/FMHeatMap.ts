@@ -85,26 +85,44 @@ const boundVal = 15000
 export const workBudget = 5e9
 
 /**
- * Chromium's cost of drawing, in ns, fitted to `getTexture` on a new canvas as `npm run
- * bench:heatmap` measures it. The raster blurs each point in a mask: the disc's square widened by
- * a margin of the blur, which stops at `maxMargin` (a larger blur is worked at a reduced scale),
- * and clipped to the canvas widened by the same margin; past a radius of about half the canvas a
- * point costs no more.
+ * Chromium's cost of a request, in ns, fitted to `loadHeatMap` on a new canvas as `npm run
+ * bench:heatmap` measures it, with points spread over the canvas and in bands outside its edges.
+ * The raster blurs a point in a mask: the disc's square widened by a margin of the blur (at most
+ * `maxMargin`; a larger blur is worked at a reduced scale), kept as far as two blurs past the
+ * canvas (at most `maxKept`). A disc outside the canvas is blurred only while it lies near the
+ * canvas, nearer on the left and top than on the right and bottom; past that place the point still
+ * costs its raster call, more while its blur would reach the canvas, and past the blur's reach it
+ * is not handed to the raster at all.
  */
 const drawingCost = {
   /** Each canvas pixel: the colour pass and the PNG export of a busy image. */
   imagePixel: 75,
-  /** Each point handed to the raster. */
-  point: 9200,
-  /** Each pixel of the mask that is blurred. */
-  blurredPixel: 6.1,
-  /** Each pixel of the mask under the disc's square, which is filled before the blur. */
-  discPixel: 5.2,
+  /** Each point of the request, drawn or not: its parsing, its copy and its tests. */
+  listedPoint: 800,
+  /** Each point handed to the raster, whether or not its blur is drawn. */
+  rasterPoint: 3500,
+  /**
+   * Each point past the place where its blur is drawn but within the blur's own reach of the
+   * canvas (`nearEdgeBlurs`, `farEdgeBlurs`, not limited by `edgeLimit`): the raster still works
+   * out the shadow there and clips it away.
+   */
+  clippedPoint: 1500,
+  /** Each point whose blur is drawn, besides its mask. */
+  blurredPoint: 2600,
+  /** Each pixel of a blurred point's mask. */
+  maskPixel: 7,
   /** The largest margin of the mask around the disc; below it the margin is `shadowBlur`. */
-  maxMargin: 300,
-  /** How much more a point costs per megapixel of canvas, up to `canvasLimit` megapixels. */
-  perMegapixel: 0.15,
-  canvasLimit: 2,
+  maxMargin: 500,
+  /** How many blurs past the canvas the mask is kept, and at most how many pixels. */
+  keptBlurs: 2,
+  maxKept: 550,
+  /**
+   * How near an edge a disc outside the canvas must lie to be blurred, in blurs: of the left or
+   * top edge, of the right or bottom edge; and at most `edgeLimit` px from either.
+   */
+  nearEdgeBlurs: 1,
+  farEdgeBlurs: 1.4,
+  edgeLimit: 128.5,
 }
 const fullCircle = Math.PI * 2
 // where the alpha byte sits in a pixel read as one 32-bit word
@@ -224,28 +242,43 @@ export class FMHeatMap {
   }
 
   /**
-   * The estimated time, in ns of Chromium's drawing, that `getTexture` takes for these points:
-   * the colour pass and export of the canvas, and for each point whose blur reaches the canvas its
-   * own cost and its mask's pixels (see `drawingCost`). The cached points are not counted.
+   * The estimated time, in ns of Chromium's drawing, that the page takes for a request of these
+   * points: the colour pass and export of the canvas; every point's parsing and tests; and for each
+   * point whose blur reaches the canvas its raster call and, where the raster blurs it, its mask's
+   * pixels (see `drawingCost`). The cached points are not counted.
    */
   drawingWork(list: HeatPoint[]): number {
     const { width, height, radius, shadowBlur } = this.options
     const cost = drawingCost
     const pixels = Math.max(0, width * height) || 0
     const margin = Math.min(shadowBlur, cost.maxMargin)
-    let points = 0
+    const kept = Math.min(cost.keptBlurs * shadowBlur, cost.maxKept)
+    // a point is blurred while its centre lies between these lines: its disc within the edge's
+    // distance of the canvas
+    const near = -Math.min(cost.nearEdgeBlurs * shadowBlur, cost.edgeLimit) - radius
+    const farX = width + Math.min(cost.farEdgeBlurs * shadowBlur, cost.edgeLimit) + radius
+    const farY = height + Math.min(cost.farEdgeBlurs * shadowBlur, cost.edgeLimit) + radius
+    // and within the blur's reach while its centre lies between these
+    const reachNear = -cost.nearEdgeBlurs * shadowBlur - radius
+    const reachFarX = width + cost.farEdgeBlurs * shadowBlur + radius
+    const reachFarY = height + cost.farEdgeBlurs * shadowBlur + radius
+    // the canvas's colour pass and export, and the reading of every point
+    let work = cost.imagePixel * pixels + cost.listedPoint * list.length
     for (const point of list) {
       const x = asNumber(point.x)
       const y = asNumber(point.y)
       if (!this.reachesCanvas(x, y, asNumber(point.value))) continue
-      const blurred =
-        maskSpan(x, radius + margin, width, margin) * maskSpan(y, radius + margin, height, margin)
-      const disc = maskSpan(x, radius, width, margin) * maskSpan(y, radius, height, margin)
-      points += cost.point + cost.blurredPixel * blurred + cost.discPixel * disc
+      // handed to the raster: the shadow's setup and the disc's path, blurred or not
+      work += cost.rasterPoint
+      if (!(x > near && y > near && x < farX && y < farY)) {
+        if (x > reachNear && y > reachNear && x < reachFarX && y < reachFarY) work += cost.clippedPoint
+        continue
+      }
+      // the mask, blurred as far as it is kept around the canvas
+      const mask = maskSpan(x, radius + margin, width, kept) * maskSpan(y, radius + margin, height, kept)
+      work += cost.blurredPoint + cost.maskPixel * mask
     }
-    // a larger canvas is slower to blend into
-    const canvas = 1 + cost.perMegapixel * Math.min(pixels / 1e6, cost.canvasLimit)
-    return cost.imagePixel * pixels + points * canvas
+    return work
   }
 
   cachePoint(x: number, y: number, weight: number): void {
@@ -403,9 +436,9 @@ function blurReach(radius: number, shadowBlur: number): number {
   return radius + 2 * shadowBlur + 1
 }
 
-/** How much of [centre − half, centre + half] lies within the mask's reach, [−margin, size + margin]. */
-function maskSpan(centre: number, half: number, size: number, margin: number): number {
-  return Math.max(0, Math.min(centre + half, size + margin) - Math.max(centre - half, -margin))
+/** How much of [centre − half, centre + half] lies within [−kept, size + kept]. */
+function maskSpan(centre: number, half: number, size: number, kept: number): number {
+  return Math.max(0, Math.min(centre + half, size + kept) - Math.max(centre - half, -kept))
 }
 
 /**

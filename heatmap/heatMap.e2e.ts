@@ -59,6 +59,17 @@ describe.runIf(hasChromium)('the built heat-map page in Chromium', () => {
     return page
   }
 
+  /** The built page opened, and the log lines it writes about its requests. */
+  async function openLoggedPage(): Promise<{ page: Page; logs: string[] }> {
+    const page = await openPage()
+    const logs: string[] = []
+    page.on('console', (message) => {
+      if (message.text().startsWith('heat map')) logs.push(message.text())
+    })
+    await page.goto(`${server.url}heatmap/heatMap.html`)
+    return { page, logs }
+  }
+
   it('answers one request through Android.loadSuccess with the drawn PNG', async () => {
     const page = await openPage()
     const requested: string[] = []
@@ -106,12 +117,7 @@ describe.runIf(hasChromium)('the built heat-map page in Chromium', () => {
   })
 
   it('gives no answer to requests over the drawing budget, logs one line each, then draws as before, a radius far past the canvas too', async () => {
-    const page = await openPage()
-    const logs: string[] = []
-    page.on('console', (message) => {
-      if (message.text().startsWith('heat map')) logs.push(message.text())
-    })
-    await page.goto(`${server.url}heatmap/heatMap.html`)
+    const { page, logs } = await openLoggedPage()
     const answers: string[] = await page.evaluate((text) => {
       const w = window as unknown as { answers: string[]; loadHeatMap(text: string): void }
       w.loadHeatMap(text)
@@ -147,5 +153,21 @@ describe.runIf(hasChromium)('the built heat-map page in Chromium', () => {
       expect.stringMatching(/^heat map not drawn: 1000000 points of radius 30 /),
       expect.stringMatching(/^heat map not drawn: 1000 points of radius 500 /),
     ])
+  })
+
+  // refused while every point whose blur reached the canvas was counted as its clipped mask; the
+  // raster does not blur a disc this far out, and the request draws in about 0.1 s
+  it('draws 3 000 points of radius 300 two radii left of a 2048 × 2048 canvas', async () => {
+    const { page, logs } = await openLoggedPage()
+    const answers: string[] = await page.evaluate((text) => {
+      const w = window as unknown as { answers: string[]; loadHeatMap(text: string): void }
+      const points = Array.from({ length: 3000 }, (_, i) => ({ x: -600, y: (i * 2048) / 3000, value: 50 }))
+      w.loadHeatMap(JSON.stringify({ ...JSON.parse(text), width: 2048, height: 2048, radius: 300, points }))
+      return w.answers
+    }, JSON.stringify(request))
+
+    expect(logs).toEqual([])
+    expect(answers).toHaveLength(1)
+    expect(answers[0]).toMatch(/^data:image\/png;base64,/)
   })
 })

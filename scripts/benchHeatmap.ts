@@ -1,8 +1,10 @@
 /**
  * `npm run bench:heatmap`: in Chromium, the page's estimate of its drawing (`drawingWork`, held to
- * a budget of about 5 s) beside the measured time of `getTexture`, over radii from 5 to 12 000 and
- * point counts on three canvases, with the machine's load average, since a loaded machine draws
- * slower. Then, in Chromium and in Node, `getTexture` for 100, 1 000 and 10 000 points on
+ * a budget of about 5 s) beside the measured time of `loadHeatMap`, over radii from 5 to 12 000 and
+ * point counts on three canvases, the points spread over the canvas or at one x in bands outside
+ * the left and the right edge, with the machine's load average, since a loaded machine draws
+ * slower. `npm run bench:heatmap -- --rows=TEXT` measures only the rows whose size, radius, place
+ * and count, as printed, contain TEXT, and nothing else. Then, in Chromium and in Node, `getTexture` for 100, 1 000 and 10 000 points on
  * 750 × 1334 and 2048 × 2048 at radius 30; the colour pass against its floor; points drawn from
  * one prepared stamp against one shadow-blurred disc per point, with how far the two ways' images
  * differ on the test requests; and how soon the page gives up on requests far over its budget.
@@ -14,7 +16,8 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { build } from 'vite'
 
-import type { SweepMeasure, SweepRow } from '../heatmap/bench/costSweep.ts'
+import type { SweepRow, SweepSpec } from '../heatmap/bench/costSweep.ts'
+import { workBudget } from '../heatmap/FMHeatMap.ts'
 import { type BenchResult, runBench } from '../heatmap/bench/heatMapBench.ts'
 import { readPageScript } from '../heatmap/pageScript.ts'
 import { loadPage } from '../heatmap/testSupport.ts'
@@ -22,6 +25,7 @@ import { hasChromium, launchChromium } from '../test/e2e/browser.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = `${root}test-results/heatmap-bench`
+const rowFilter = process.argv.find((arg) => arg.startsWith('--rows='))?.slice('--rows='.length)
 
 async function inChromium(): Promise<{ result: BenchResult; logs: string[] } | undefined> {
   if (!hasChromium) return undefined
@@ -51,6 +55,7 @@ async function inChromium(): Promise<{ result: BenchResult; logs: string[] } | u
     await page.addScriptTag({ path: `${outDir}/bench.js` })
     await page.addScriptTag({ content: readPageScript() })
     await sweep(page)
+    if (rowFilter !== undefined) return undefined
     const result = (await page.evaluate('window.heatMapBench()')) as BenchResult
     return { result, logs }
   } finally {
@@ -67,53 +72,75 @@ const duration = (ms: number) =>
   ms >= 1000 ? `${(ms / 1000).toFixed(2)} s` : `${ms.toFixed(ms < 10 ? 2 : 1)} ms`
 const range = (values: number[]) => `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)}`
 
+/** Where a row's points lie, in radii outside an edge where they lie at one x. */
+function place({ band, radius }: SweepSpec): string {
+  if (!band) return 'spread'
+  const radii = band.out / radius
+  return `${band.edge} ${Number.isInteger(radii * 10) ? radii : radii.toFixed(2)} r`
+}
+
 /** Plans the sweep in the page and measures it row by row, printing each row as it is measured. */
 async function sweep(page: Page): Promise<void> {
-  const plan = (await page.evaluate('window.heatMapSweepPlan()')) as SweepRow[]
-  console.log(`\nChromium: estimate of drawingWork beside getTexture measured, points spread over the canvas`)
+  const plan = ((await page.evaluate('window.heatMapSweepPlan()')) as SweepSpec[]).filter((spec) =>
+    `${spec.width} × ${spec.height} ${spec.radius} ${place(spec)} ${spec.count}`.includes(rowFilter ?? ''),
+  )
+  console.log(`\nChromium: estimate of drawingWork beside loadHeatMap measured`)
   console.log(`load average (1 / 5 / 15 min) before: ${load()}`)
-  console.log('size           radius   points  count           estimate    measured  est/meas  page')
-  const measured: Array<SweepRow & SweepMeasure> = []
-  for (const row of plan) {
-    const result = (await page.evaluate(`window.heatMapSweepMeasure(${JSON.stringify(row)})`)) as SweepMeasure
-    measured.push({ ...row, ...result })
+  console.log(
+    'size           radius  place         points  count           estimate    measured  est/meas  page     load',
+  )
+  const measured: SweepRow[] = []
+  for (const spec of plan) {
+    const row = (await page.evaluate(`window.heatMapSweepMeasure(${JSON.stringify(spec)})`)) as SweepRow
+    measured.push(row)
     console.log(
       [
         `${row.width} × ${row.height}`.padEnd(12),
         String(row.radius).padStart(8),
-        String(row.points).padStart(8),
+        ` ${place(row).padEnd(10)}`,
+        String(row.points).padStart(9),
         ` ${row.count.padEnd(14)}`,
         duration(row.estimate).padStart(9),
-        duration(result.measured).padStart(11),
-        (row.estimate / result.measured).toFixed(2).padStart(9),
-        ` ${row.drawn ? 'drawn' : 'refused'}`,
+        duration(row.measured).padStart(11),
+        (row.estimate / row.measured).toFixed(2).padStart(9),
+        ` ${(row.drawn ? 'drawn' : 'refused').padEnd(7)}`,
+        loadavg()[0]!.toFixed(1).padStart(5),
       ].join(' '),
     )
   }
   console.log(`load average after: ${load()}`)
+  const budget = workBudget / 1e6
   const largest = measured.filter((row) => row.count === 'largest drawn')
   console.log(
-    `the largest request drawn at each size and radius took ${range(largest.map((row) => row.measured / 1000))} s; ` +
+    `the largest request drawn of each row took ${range(largest.map((row) => row.measured / 1000))} s; ` +
       'one point more is refused',
+  )
+  const slow = largest.filter((row) => row.measured > 1.5 * budget)
+  console.log(`of these, over 1.5 × the budget (${duration(1.5 * budget)}): ${list(slow)}`)
+  console.log(
+    `of these, under 1 s, so that one point more is refused though cheap: ${list(largest.filter((row) => row.measured < 1000))}`,
   )
   const long = measured.filter((row) => row.measured >= 500)
   console.log(
     `estimate / measured on the rows of 0.5 s and more: ${range(long.map((row) => row.estimate / row.measured))}`,
   )
-  const refusedFast = measured.filter((row) => !row.drawn && row.measured < 1000)
   console.log(
-    `refused though measured under 1 s: ${refusedFast.length ? refusedFast.map(label).join(', ') : 'none'}`,
+    `refused though measured under 1 s: ${list(measured.filter((row) => !row.drawn && row.measured < 1000))}`,
   )
-  const drawnSlow = measured.filter((row) => row.drawn && row.measured > 5000)
+  const drawnSlow = measured.filter((row) => row.drawn && row.measured > budget)
   const slowest = [...drawnSlow].sort((a, b) => b.measured - a.measured)[0]
   console.log(
-    `drawn though measured over 5 s: ${drawnSlow.length} of ${measured.filter((row) => row.drawn).length} rows` +
+    `drawn though measured over ${duration(budget)}: ${drawnSlow.length} of ${measured.filter((row) => row.drawn).length} rows` +
       (slowest ? `, the longest ${label(slowest)}` : ''),
   )
 }
 
-function label(row: SweepRow & SweepMeasure): string {
-  return `${row.points} points of radius ${row.radius} on ${row.width} × ${row.height} (${duration(row.measured)})`
+function list(rows: SweepRow[]): string {
+  return rows.length ? rows.map(label).join(', ') : 'none'
+}
+
+function label(row: SweepRow): string {
+  return `${row.points} points of radius ${row.radius} ${place(row)} on ${row.width} × ${row.height} (${duration(row.measured)})`
 }
 
 function print(where: string, result: BenchResult): void {
@@ -158,7 +185,8 @@ const chromium = await inChromium()
 if (chromium) {
   print('Chromium', chromium.result)
   for (const line of chromium.logs) console.log(`  page log: ${line}`)
-} else console.log('\nChromium: not found, skipped')
+} else if (hasChromium) process.exit(0)
+else console.log('\nChromium: not found, skipped')
 
 // the test support draws with Node's raster and runs the page script as the page does
 print('Node (@napi-rs/canvas)', runBench(loadPage()))

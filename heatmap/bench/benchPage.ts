@@ -1,13 +1,13 @@
 /** The benchmark in Chromium: the same measurements, run from the page with its page script. */
 import '../heatMap.ts'
-import { type SweepRow, sweepMeasure, sweepPlan } from './costSweep.ts'
-import { runBench } from './heatMapBench.ts'
+import { type SweepRow, type SweepSpec, sweepMeasure, sweepPlan } from './costSweep.ts'
+import { type BenchPage, runBench } from './heatMapBench.ts'
 
 declare global {
   interface Window {
     heatMapBench: () => ReturnType<typeof runBench>
-    heatMapSweepPlan: () => SweepRow[]
-    heatMapSweepMeasure: (row: SweepRow) => ReturnType<typeof sweepMeasure>
+    heatMapSweepPlan: () => SweepSpec[]
+    heatMapSweepMeasure: (spec: SweepSpec) => SweepRow
     /** Set by the page script, which the benchmark adds after this one. */
     loadHeatMap: (text: string) => void
     Android: { loadSuccess(dataUrl: string): void }
@@ -16,6 +16,7 @@ declare global {
 
 const answers: string[] = []
 window.Android = { loadSuccess: (dataUrl) => answers.push(dataUrl) }
-window.heatMapBench = () => runBench({ loadHeatMap: (text) => window.loadHeatMap(text), answers })
+const page: BenchPage = { loadHeatMap: (text) => window.loadHeatMap(text), answers }
+window.heatMapBench = () => runBench(page)
 window.heatMapSweepPlan = sweepPlan
-window.heatMapSweepMeasure = sweepMeasure
+window.heatMapSweepMeasure = (spec) => sweepMeasure(spec, page)

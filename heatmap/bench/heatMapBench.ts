@@ -55,20 +55,27 @@ const gradient = {
   '1.00': '#ff0000',
 }
 /** The same colours as a request gives them. */
-const pageStops = { t: '#0000ff', b: '#00ffff', g: '#00ff00', y: '#ffff00', a: '#ff0000' }
+export const pageStops = { t: '#0000ff', b: '#00ffff', g: '#00ff00', y: '#ffff00', a: '#ff0000' }
 
 /**
  * Points spread over the canvas by a fixed sequence, weights from 1 to 100; a shorter list is the
- * start of a longer one.
+ * start of a longer one. With `x`, every point lies at that x, spread along the height: a band
+ * of points beside the canvas. Positions are in hundredths of a pixel, as a request's JSON text
+ * might give them.
  */
-export function spreadPoints(count: number, width: number, height: number): HeatPoint[] {
+export function spreadPoints(count: number, width: number, height: number, x?: number): HeatPoint[] {
   let seed = 12345
   const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647
-  return Array.from({ length: count }, () => ({
-    x: next() * width,
-    y: next() * height,
-    value: 1 + next() * 99,
-  }))
+  const points: HeatPoint[] = new Array(count)
+  for (let i = 0; i < count; i++) {
+    const across = hundredths(next() * width)
+    points[i] = { x: x ?? across, y: hundredths(next() * height), value: hundredths(1 + next() * 99) }
+  }
+  return points
+}
+
+function hundredths(value: number): number {
+  return Math.round(value * 100) / 100
 }
 
 function median(times: number[]): number {
