@@ -381,16 +381,16 @@ describe('FMHeatMap drawing work', () => {
   // drawn in Chromium at the earlier estimate of 5 s, which gave a disc one or two radii outside
   // the canvas only the part of its mask near the canvas
   it.each([
-    ['15 071 points of radius 100, 175 px out', 500, 400, 100, 15071, 175, ['left', 'top'], 9300],
-    ['11 970 points of radius 100, 150 px out', 500, 400, 100, 11970, 150, ['left', 'top'], 8000],
-    ['5 546 points of radius 150, 225 px out', 500, 400, 150, 5546, 225, ['left', 'top'], 7200],
-    ['5 729 points of radius 150, 260 px out', 750, 1334, 150, 5729, 260, ['left', 'top'], 7100],
-    ['16 384 points of radius 100, 220 px out', 500, 400, 100, 16384, 220, ['right', 'bottom'], 9300],
-    // not blurred, but within the blur's reach: 5.2–7.7 s, where points farther out draw in 4 s
-    ['1 159 302 points of radius 300, 450 px out', 500, 400, 300, 1159302, 450, ['left', 'right'], 5200],
+    ['15 071 points of radius 100, 175 px out', ['left', 'top'], 9300, 500, 400, 100, 15071, 175],
+    ['11 970 points of radius 100, 150 px out', ['left', 'top'], 8000, 500, 400, 100, 11970, 150],
+    ['5 546 points of radius 150, 225 px out', ['left', 'top'], 7200, 500, 400, 150, 5546, 225],
+    ['5 729 points of radius 150, 260 px out', ['left', 'top'], 7100, 750, 1334, 150, 5729, 260],
+    ['16 384 points of radius 100, 220 px out', ['right', 'bottom'], 9300, 500, 400, 100, 16384, 220],
+    // not blurred, but within the blur's reach, where points farther out draw in 4 s
+    ['1 159 302 points of radius 300, 450 px out', ['left', 'right'], 5200, 500, 400, 300, 1159302, 450],
   ] as const)(
-    'refuses %s of the %s edges, and estimates it near the time it took to draw',
-    (_, width, height, radius, count, out, edges, ms) => {
+    'refuses %s of the %j edges, drawn in %s ms, and estimates it near that time',
+    (_, edges, ms, width, height, radius, count, out) => {
       for (const edge of edges) {
         const work = bandEstimate(edge, count, radius, out, width, height)
         expect(work * 1e6, edge).toBeGreaterThan(FMHeatMap.workBudget)
@@ -403,18 +403,18 @@ describe('FMHeatMap drawing work', () => {
   it.each([
     [
       '3 000 points of radius 300, 600 px out',
+      ['left', 'top', 'right', 'bottom'],
+      91,
       2048,
       2048,
       300,
       3000,
       600,
-      ['left', 'top', 'right', 'bottom'],
-      91,
     ],
-    ['200 000 points of radius 30, 60 px out', 500, 400, 30, 200000, 60, ['left', 'top'], 315],
+    ['200 000 points of radius 30, 60 px out', ['left', 'top'], 315, 500, 400, 30, 200000, 60],
   ] as const)(
-    'accepts %s of the %s edges, which the raster does not blur: drawn in %s ms',
-    (_, width, height, radius, count, out, edges) => {
+    'accepts %s of the %j edges, which the raster does not blur: drawn in %s ms',
+    (_, edges, _ms, width, height, radius, count, out) => {
       for (const edge of edges) {
         expect(bandEstimate(edge, count, radius, out, width, height), edge).toBeLessThan(1000)
       }

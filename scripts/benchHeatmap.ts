@@ -44,18 +44,23 @@ async function inChromium(): Promise<{ result: BenchResult; logs: string[] } | u
     },
   })
   const browser = await launchChromium()
-  try {
+  /** A new page with the bench and the page script, as the web view holds one heat map. */
+  const openPage = async (): Promise<Page> => {
     const page = await browser.newPage()
+    await page.setContent('<!doctype html><html><body></body></html>')
+    await page.addScriptTag({ path: `${outDir}/bench.js` })
+    await page.addScriptTag({ content: readPageScript() })
+    return page
+  }
+  try {
+    await sweep(openPage)
+    if (rowFilter !== undefined) return undefined
+    const page = await openPage()
     const logs: string[] = []
     // the page's own lines; the raster's advice on reading pixels back is left out
     page.on('console', (message) => {
       if (message.text().startsWith('heat map')) logs.push(message.text())
     })
-    await page.setContent('<!doctype html><html><body></body></html>')
-    await page.addScriptTag({ path: `${outDir}/bench.js` })
-    await page.addScriptTag({ content: readPageScript() })
-    await sweep(page)
-    if (rowFilter !== undefined) return undefined
     const result = (await page.evaluate('window.heatMapBench()')) as BenchResult
     return { result, logs }
   } finally {
@@ -79,9 +84,15 @@ function place({ band, radius }: SweepSpec): string {
   return `${band.edge} ${Number.isInteger(radii * 10) ? radii : radii.toFixed(2)} r`
 }
 
-/** Plans the sweep in the page and measures it row by row, printing each row as it is measured. */
-async function sweep(page: Page): Promise<void> {
-  const plan = ((await page.evaluate('window.heatMapSweepPlan()')) as SweepSpec[]).filter((spec) =>
+/**
+ * Plans the sweep and measures it row by row, each in a page of its own, printing each row as it is
+ * measured: in one page that had drawn the rows before, a row took up to 1.7 times as long as alone.
+ */
+async function sweep(openPage: () => Promise<Page>): Promise<void> {
+  const planner = await openPage()
+  const specs = (await planner.evaluate('window.heatMapSweepPlan()')) as SweepSpec[]
+  await planner.close()
+  const plan = specs.filter((spec) =>
     `${spec.width} × ${spec.height} ${spec.radius} ${place(spec)} ${spec.count}`.includes(rowFilter ?? ''),
   )
   console.log(`\nChromium: estimate of drawingWork beside loadHeatMap measured`)
@@ -91,7 +102,9 @@ async function sweep(page: Page): Promise<void> {
   )
   const measured: SweepRow[] = []
   for (const spec of plan) {
+    const page = await openPage()
     const row = (await page.evaluate(`window.heatMapSweepMeasure(${JSON.stringify(spec)})`)) as SweepRow
+    await page.close()
     measured.push(row)
     console.log(
       [
