@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { settle } from '../../test/host/testHost.ts'
 import type { ApiRequest, HttpResponse } from './api.ts'
-import { paging, sendQuery } from './paging.ts'
+import { paging } from './paging.ts'
 
 /** A request whose answer and exchange end the test decides. */
 function givenRequest() {
@@ -37,7 +37,7 @@ function givenRequest() {
 /** Sends `page` under the guard of `rows` and records what the list hears of it. */
 function follow(rows: ReturnType<typeof paging>, page: ReturnType<typeof givenRequest>) {
   const heard: string[] = []
-  const sent = sendQuery(rows, () => page.request, {
+  const sent = rows.query(() => page.request, {
     answered: () => heard.push('answered'),
     failed: () => heard.push('failed'),
   })
@@ -103,13 +103,9 @@ describe('the paging guard of a list', () => {
     const rows = paging()
     const end = { answered: () => undefined, failed: () => undefined }
     expect(() =>
-      sendQuery(
-        rows,
-        () => {
-          throw new TypeError('no header source')
-        },
-        end,
-      ),
+      rows.query(() => {
+        throw new TypeError('no header source')
+      }, end),
     ).toThrow(TypeError)
     expect(rows.awaiting).toBe(false)
   })

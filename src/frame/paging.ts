@@ -2,14 +2,14 @@
  * The paging guard of a list: one query of its rows out at a time, and a mark of the query the
  * rows come from, so that answers of a superseded query are dropped.
  *
- * - `sendQuery` sends a query (a page, or the first page of a query that replaces the rows)
+ * - `query` sends a query (a page, or the first page of a query that replaces the rows)
  *   unless one is out. It stays out until the list has heard its end, however it ends (answer,
  *   refusal, no reply, time-out): only then does the next pull go out, so that a pull never asks
  *   past a page whose refusal the list has not yet taken in.
  * - `newQuery` marks the start of a query whose answer replaces the rows (a tab, a search, a
  *   plate, a reload). Answers of every request sent before it are dropped from then on, and a
  *   query still out no longer holds back the next one; the replacing query itself is then sent
- *   with `sendQuery`, so that pulls wait for it.
+ *   with `query`, so that pulls wait for it.
  * - `sameQuery` gives the check for an answer that works on the rows as they stand (the re-read
  *   of one row): it fails once a new query has started.
  */
@@ -30,7 +30,11 @@ export interface Paging {
   newQuery(): CurrentCheck
   /** The check for an answer that changes the rows of the current query. */
   sameQuery(): CurrentCheck
-  /** `sendQuery` under this guard. */
+  /**
+   * Sends one query of the list and follows it to its end. Nothing is sent while a query is out
+   * (the result is then false). Once a newer query has started, neither handler runs: a late
+   * answer never lands in another query's rows.
+   */
   query<T>(send: () => ApiRequest<T>, end: QueryEnd<T>): boolean
 }
 
@@ -100,15 +104,6 @@ export function paging(): Paging {
       return true
     },
   }
-}
-
-/**
- * Sends one query of a list under its paging guard and follows it to its end. Nothing is sent
- * while a query is out (the result is then false). Once a newer query has started, neither
- * handler runs: a late answer never lands in another query's rows.
- */
-export function sendQuery<T>(rows: Paging, send: () => ApiRequest<T>, end: QueryEnd<T>): boolean {
-  return rows.query(send, end)
 }
 
 /** What the frame's paged list (`PagedList.vue`) reads of a list page: its size, its footer, the pull. */

@@ -17,7 +17,7 @@ import { log } from '@/frame/host.ts'
 import type { LoginMessage } from '@/frame/login.ts'
 import { isRecord, recordsOf } from '@/frame/orders.ts'
 import { useApi } from '@/frame/pageContext.ts'
-import { paging, sendQuery, type QueryEnd } from '@/frame/paging.ts'
+import { paging, type QueryEnd } from '@/frame/paging.ts'
 import { historyForms, requestRecord, type Passed } from '@/frame/requests.ts'
 import { readBackLogin } from '@/frame/session.ts'
 import { toast } from '@/frame/toast.ts'
@@ -117,7 +117,7 @@ export function useWaybillHistory(options: HistoryOptions) {
   /** Sends a query of the history; it is pending until its end, however it ends. */
   function query(body: Record<string, unknown>, end: QueryEnd<unknown>): void {
     pending = true
-    sendQuery(rows, () => api.post(URL.appGetHistory_url(), state.loadUserInfo, JSON.stringify(body)), {
+    rows.query(() => api.post(URL.appGetHistory_url(), state.loadUserInfo, JSON.stringify(body)), {
       answered(reply) {
         pending = false
         end.answered(reply)

@@ -16,7 +16,7 @@ import { useUrl } from '@/frame/endpoints.ts'
 import type { LoginMessage } from '@/frame/login.ts'
 import { recordsOf } from '@/frame/orders.ts'
 import { useApi } from '@/frame/pageContext.ts'
-import { paging, sendQuery } from '@/frame/paging.ts'
+import { paging } from '@/frame/paging.ts'
 import { requestRecord, settlementForms } from '@/frame/requests.ts'
 import { readBackLogin } from '@/frame/session.ts'
 import { toast } from '@/frame/toast.ts'
@@ -187,7 +187,7 @@ export function useDaySettle(options: SettleOptions) {
     const asked = state.page
     const flagAtSend = state.onloadFlag
     state.pageDisable = true
-    sendQuery(rows, () => api.post(path, state.loadUserInfo, JSON.stringify(body)), {
+    rows.query(() => api.post(path, state.loadUserInfo, JSON.stringify(body)), {
       answered: (reply) =>
         kind === 'plain' ? plainAnswer(asked, flagAtSend, reply) : searchAnswer(asked, reply),
       failed: () => queryFailed(asked),

@@ -131,7 +131,7 @@ export function useVehicleManager(form: VehicleForm) {
       if (!current()) return
       const answer = readRowPage(reply)
       // the list of the duplicate check stays as it was when the reply carries no row page
-      if (answer.kind === 'page' && answer.rowPage) state.list = answer.rows
+      if (answer.rowPage) state.list = answer.rows
       else if (emptying) clearRows()
     })
   }

@@ -18,7 +18,7 @@ import { loginMessage, nativeEvent } from '@/frame/host.ts'
 import type { LoginMessage } from '@/frame/login.ts'
 import { isRecord, recordsOf } from '@/frame/orders.ts'
 import { usePageContext } from '@/frame/pageContext.ts'
-import { paging, sendQuery } from '@/frame/paging.ts'
+import { paging } from '@/frame/paging.ts'
 import { pageStarts, requestRecord } from '@/frame/requests.ts'
 import { readBackLogin } from '@/frame/session.ts'
 import { toast } from '@/frame/toast.ts'
@@ -144,8 +144,7 @@ export function useWaterwayList(form: WaterwayForm) {
   function getBidding(requestHeader: LoginMessage): void {
     const { load } = form
     if (!load) return
-    const sent = sendQuery(
-      pages,
+    const sent = pages.query(
       () =>
         afterRead(api.getStorageCache(load.storageKey), (pretenderNo) =>
           api.post(URL[load.endpoint](), loginMessage(), bodyOf(load, requestHeader, pretenderNo)),

@@ -31,32 +31,31 @@ export interface QueryFilter {
   mainProductListNo?: unknown
 }
 
-/** What a list answer gives: the rows of an envelope, or nothing usable. */
-export type RowAnswer =
-  /**
-   * An envelope: its rows, none when it carries no row list (no `data`, `data` null, a `RowPage`
-   * without rows); `rowPage` tells whether it carries a `RowPage`, whose `total` is then read.
-   */
-  | { kind: 'page'; rows: WaybillRow[]; rowPage: boolean; total: unknown }
-  /** A body that is not an envelope at all (a list, a text): the list stays as it was. */
-  | { kind: 'malformed'; rows: []; rowPage: false }
+/**
+ * The rows of an answer, none when it carries no row list (no `data`, `data` null, a `RowPage`
+ * without rows, a body that is not an envelope at all); `rowPage` tells whether it carries a
+ * `RowPage`, whose `total` is then read.
+ */
+export interface RowAnswer {
+  rows: WaybillRow[]
+  rowPage: boolean
+  total?: unknown
+}
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**
- * Reads the rows out of a resolved reply. An envelope without a row list counts as an answer
- * without rows; an element of the row list that is no record is no row. Only a body that is not
- * an envelope at all is malformed and changes nothing.
+ * Reads the rows out of a resolved reply; an element of the row list that is no record is no row.
+ * A list hears of a body that is no envelope as a refusal, as it carries no success code.
  */
 export function readRowPage(reply: unknown): RowAnswer {
   const envelope = isRecord(reply) ? reply.data : undefined
-  if (!isRecord(envelope)) return { kind: 'malformed', rows: [], rowPage: false }
-  const page = envelope.data
-  if (!isRecord(page)) return { kind: 'page', rows: [], rowPage: false, total: undefined }
+  const page = isRecord(envelope) ? envelope.data : undefined
+  if (!isRecord(page)) return { rows: [], rowPage: false }
   const rows = Array.isArray(page.data) ? (page.data.filter(isRecord) as WaybillRow[]) : []
-  return { kind: 'page', rows, rowPage: true, total: page.total }
+  return { rows, rowPage: true, total: page.total }
 }
 
 /** The business code and message of an action's reply. */

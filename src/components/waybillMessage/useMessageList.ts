@@ -61,8 +61,7 @@ export function useMessageList() {
     const request = api.post(URL.GETWAYBILLLIST_URL(), state.loadUserInfo, body)
     request.then(
       (reply) => {
-        const answer = readRowPage(reply)
-        const rows = answer.kind === 'page' ? answer.rows.slice(0, state.length) : []
+        const rows = readRowPage(reply).rows.slice(0, state.length)
         log(rows)
         if (rows.length > 0) {
           state.currentlist = rows
